@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_STATIC_URL?: string
+  readonly VITE_MINIO_URL?: string
+  readonly VITE_CATERING_PAGE_ADDRESS?: string
+  readonly VITE_SELF_CANCEL_ACCOUNT?: string
+  readonly VITE_SITE_MENU_ICONS?: string
+  readonly VITE_PROPERTY_SERVICE_HOTLINE?: string
+  readonly VITE_WEB_MESSAGE_FUNCTION?: string
+  readonly VITE_RSA_PUBLIC_KEY?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_ICP_RECORD?: string
+  readonly VITE_APP_RECORD?: string
+  readonly VITE_MOCK?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,17 @@
+// Private half of the demo key pair whose public half is VITE_RSA_PUBLIC_KEY in .env.development.
+// Only the mock gateway uses it, to read the encoded passwords it receives.
+export const MOCK_RSA_PRIVATE_KEY = `-----BEGIN RSA PRIVATE KEY-----
+MIICXAIBAAKBgQC3A2NQMis/U5JJ0k6ATGTwmINCc9UliH2I/0hB2Wo+J2XzRpUm
+kTKcjIX1Xz4XUGJXgpzqMAY5/0cHYiXw4g05/RlX37D665qWQ8cQ6tIDGv3FbwpR
+4bEuAZt36+7aNce7Jc8ZEdutTa8GTUQXXDUHazLJC7OKhMX1nitxfRkeFwIDAQAB
+AoGBAK1oL2TgdGvncrgx5iHYwNfbmpuPh4mtv0zcngmOyQUlbYtJ+K73ax48Y/1w
+BjQu/U9vueCIKo4vnIyZadvJRL9uF0Z5slUjjvBbL5crRBTmFdKEt4MdIqkioS4i
+5PSbloPse9Z+cvFjNF14CocPV1Q+f+ukXz8lDHNET8yxOtzhAkEA71utJfU43ACf
+vkZuwpYXO2gQTleyeXX7g0JP7luj8NRvtmeE93nuIR4m7fyd9QT1VCd27qTev6+Z
+3IJHQhsMZwJBAMO81PDdknhlqxo6nj7UM13T4b+S3fw7ndtU8aNaGYuJZmBSMM85
+sDVge6dK3/xfypBc5uaB/FgzAURMAtW9UtECQEYXK2ndGCxcRmrahx6WAvGTdIrs
+ZUfqA5+ZMHzU+vnPy3K3d5lcbB3ojW/NNJgGPqzI7avOPagWDNEkmSdDcmsCQFgV
+Pe42h5dOiTUAc/3qGEN8+fXv7Z14Zo0xKJxOC3jTmBJ4aiaW20jp5jteYnV71fgp
+Fm9cx2YZbdSCMDRnQkECQHfJI+mFRHi3meOjELV8S1drPz63SZchiHXwOK11R1HG
+57MMDVC7EdBVgKctroHecMfY3fwr40rBZs4DHEUnPN4=
+-----END RSA PRIVATE KEY-----`

@@ -1,0 +1,56 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { reportEntrySize } from './scripts/entry-size'
+
+const REQUIRED = ['VITE_BASE_URL', 'VITE_STATIC_URL', 'VITE_MINIO_URL']
+
+/** A production build must be given the three origins; nothing is built in. */
+function requireSettings(mode: string): Plugin {
+  return {
+    name: 'kelvaro-require-settings',
+    apply: 'build',
+    config() {
+      const env = loadEnv(mode, process.cwd(), 'VITE_')
+      const missing = REQUIRED.filter((k) => !env[k])
+      if (missing.length) {
+        throw new Error(
+          `Missing settings for a ${mode} build: ${missing.join(', ')}. ` +
+            'Set them in the environment or in .env.' +
+            mode +
+            ' (see README, "Settings").',
+        )
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    requireSettings(mode),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    reportEntrySize(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    css: false,
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    restoreMocks: true,
+  },
+}))
