@@ -1,4 +1,15 @@
-// STUB: signatures are final; the body is being built.
+/**
+ * The one road to the gateway: adds the sign-in and site headers, builds the query, and turns the
+ * reply envelope into success or failure. Every failure is shown here as a toast, so screens only
+ * handle success; a 401 ends the sign-in.
+ */
+import axios, { type AxiosResponse } from 'axios'
+import { config } from '@/config'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { clearStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { getToken, park } from '@/utils/auth'
+
 export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface RequestOptions {
@@ -8,6 +19,12 @@ export interface RequestOptions {
   data?: unknown
   params?: Record<string, unknown>
   baseUrl?: string
+  /** extra headers of the caller's own */
+  header?: Record<string, string>
+  /** `isToken: false` sends the call without the sign-in and site headers */
+  headers?: { isToken?: boolean }
+  /** ms; 600000 when absent */
+  timeout?: number
 }
 
 export interface ResponseEnvelope<T = any> {
@@ -26,14 +43,128 @@ export interface PageResult<T> {
   total: number
 }
 
-export function tansParams(_params: Record<string, unknown>): string {
-  throw new Error('not built yet')
+const REQUEST_TIMEOUT = 600000
+const LOGIN_PATH = '/pages/login'
+const SIGN_OUT_DELAY = 1000
+
+// Read once: the gateway does not move while the app runs.
+const BASE_URL = config.baseUrl
+
+const http = axios.create({ adapter: 'fetch' })
+
+function queryValue(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'object' && !Array.isArray(value)) return JSON.stringify(value)
+  return String(value)
 }
 
-export function toast(_text: string): void {
-  throw new Error('not built yet')
+/**
+ * "name=value&" per field. Names and values are encoded, so typed text holding "&" or "=" stays one
+ * value and cannot add or override fields.
+ */
+export function tansParams(params: Record<string, unknown>): string {
+  let result = ''
+  for (const [name, value] of Object.entries(params ?? {})) {
+    result += encodeURIComponent(name) + '=' + encodeURIComponent(queryValue(value)) + '&'
+  }
+  return result
 }
 
-export function request<T = any>(_options: RequestOptions): Promise<ResponseEnvelope<T>> {
-  throw new Error('not built yet')
+export function toast(text: string): void {
+  if (!text) return
+  showToast({ title: text, icon: 'none' })
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A missing, empty, 0 or null code counts as success; text codes compare by value. */
+function codeOf(body: unknown): number {
+  const raw = isRecord(body) ? body.code : undefined
+  if (!raw) return 200
+  return Number(raw)
+}
+
+let signOutTimer: ReturnType<typeof setTimeout> | null = null
+
+/** Replies that arrive together each show their toast, but the sign-out runs once. */
+function scheduleSignOut(): void {
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.path === LOGIN_PATH) return
+  if (signOutTimer) return
+  signOutTimer = setTimeout(() => {
+    signOutTimer = null
+    clearStorageSync()
+    void Promise.resolve()
+      .then(() => reLaunch(LOGIN_PATH))
+      .catch(() => {})
+  }, SIGN_OUT_DELAY)
+}
+
+function settle<T>(body: unknown): Promise<ResponseEnvelope<T>> {
+  const code = codeOf(body)
+  const msg = isRecord(body) && body.msg != null ? String(body.msg) : ''
+  if (code === 401) {
+    toast(msg)
+    scheduleSignOut()
+    return Promise.reject(msg)
+  }
+  if (code !== 200) {
+    toast(msg)
+    return Promise.reject(msg)
+  }
+  return Promise.resolve(body as ResponseEnvelope<T>)
+}
+
+function transportText(message: string): string {
+  if (message === 'Network Error') return '后端接口连接异常'
+  if (message.includes('timeout')) return '系统接口请求超时'
+  if (message.includes('Request failed with status code')) return '系统接口' + message.slice(-3) + '异常'
+  return message
+}
+
+/** An error status that still carries a failing envelope is the back end speaking, not the wire. */
+function failingEnvelope(response: AxiosResponse | undefined): boolean {
+  const body: unknown = response?.data
+  if (!isRecord(body)) return false
+  const raw = body.code
+  return raw !== undefined && raw !== null && raw !== '' && codeOf(body) !== 200
+}
+
+export function request<T = any>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
+  const method = (options.method ?? 'get').toLowerCase()
+  const headers: Record<string, string> = { ...options.header }
+  const token = getToken()
+  if (token && options.headers?.isToken !== false) {
+    headers.Authorization = token
+    headers.Park = String(park())
+  }
+
+  let query = options.params ? tansParams(options.params) : ''
+  // The HTTP client sends no body on GET: a data record travels in the query instead.
+  if (method === 'get' && isRecord(options.data)) query += tansParams(options.data)
+  // An address that already holds a query takes the fields after "&".
+  const joint = options.url.includes('?') ? '&' : '?'
+  const url = query ? options.url + joint + query.slice(0, -1) : options.url
+
+  return http
+    .request({
+      url: (options.baseUrl || BASE_URL) + url,
+      method,
+      data: method === 'get' ? undefined : options.data,
+      headers,
+      timeout: options.timeout ?? REQUEST_TIMEOUT,
+      responseType: 'json',
+    })
+    .then(
+      (res) => settle<T>(res.data),
+      (err: unknown) => {
+        const response = axios.isAxiosError(err) ? err.response : undefined
+        if (failingEnvelope(response)) return settle<T>(response!.data)
+        const message = err instanceof Error ? err.message : String(err)
+        toast(transportText(message))
+        return Promise.reject(err)
+      },
+    )
 }
