@@ -1,4 +1,12 @@
-// STUB: signatures are final; the body is being built.
+/**
+ * The user-action log: one fire-and-forget post per recorded action. It goes to the gateway
+ * directly, with the token alone (no site), and nothing that happens to it reaches the user.
+ */
+import axios from 'axios'
+import { app, config } from '@/config'
+import { getToken } from './auth'
+import { getItem } from './storageKeys'
+
 export const LOG_OPERATE_TYPE = {
   LOGIN: '登录',
   LOGOUT: '退出',
@@ -20,5 +28,56 @@ export const LOG_OPERATE_TYPE = {
 
 export type LogOperateType = keyof typeof LOG_OPERATE_TYPE
 
+export interface OperationLogRecord {
+  appId: string
+  appName: string
+  moduleName: string
+  functionName?: string
+  status: string
+  userId?: string | number
+  userName?: string
+  userRealName?: string
+  /** ISO 8601, UTC, with milliseconds */
+  timestamp: string
+  tenantId?: string | number
+}
+
+const LOG_PATH = '/qyx-log-center/userActionLog/save'
+
+const http = axios.create({ adapter: 'fetch', timeout: app.timeouts.request })
+
+function functionNameOf(type: string, moduleName: string): string | undefined {
+  if (!type) return undefined
+  if (Object.hasOwn(LOG_OPERATE_TYPE, type)) return LOG_OPERATE_TYPE[type as LogOperateType] + moduleName
+  return type
+}
+
+/** Builds the record with its fields in the order the log service keeps them. */
+function buildLogRecord(type: string, moduleName: string): OperationLogRecord {
+  const stored = getItem('userInfo')
+  const user = stored && typeof stored === 'object' ? stored : undefined
+  return {
+    appId: 'tessan-weixin',
+    appName: 'Orvane小程序',
+    moduleName,
+    functionName: functionNameOf(type, moduleName),
+    status: '1',
+    userId: user?.id,
+    userName: user?.userName,
+    userRealName: user?.realName,
+    timestamp: new Date().toISOString(),
+    tenantId: user?.tenantId,
+  }
+}
+
 /** Records one user action; returns at once, never fails. */
-export function myMta(_type: LogOperateType | string, _moduleName: string): void {}
+export function myMta(type: LogOperateType | string, moduleName: string): void {
+  try {
+    const token = getToken()
+    if (!token) return
+    const record = buildLogRecord(type ?? '', moduleName)
+    http.post(config.baseUrl + LOG_PATH, record, { headers: { Authorization: token } }).catch(() => {})
+  } catch {
+    // the log never stands in the user's way
+  }
+}
