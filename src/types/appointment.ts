@@ -168,7 +168,7 @@ export interface VisitorCodeCheck {
 /** Body of the access-rules document list. */
 export interface AccessRuleQuery {
   title: string
-  park: string
+  park: string | number
   visitUnitName: string
   status: string
   startTime: string

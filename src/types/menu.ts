@@ -18,7 +18,8 @@ export interface MenuItem {
 export interface RoleMenuQuery {
   userId: Id
   platformId: string
-  park: string
+  /** a site code; empty when none is chosen */
+  park: string | number
 }
 
 /** `data` of the role-menu call. */

@@ -34,7 +34,8 @@ export interface LoginResult {
 /** Body of the header-picture look-up. */
 export interface BackgroundQuery {
   configKey: string
-  tenantId: string
+  /** the site code */
+  tenantId: string | number
 }
 
 /** One entry of a dictionary fetched by its name. */
@@ -59,7 +60,7 @@ export interface AccountStatusChange {
 
 /** Body of the organisation list of a site. */
 export interface SubOrgQuery {
-  ascriptionPark: string
+  ascriptionPark: string | number
 }
 
 /** `data` of the WeChat open-id look-up. */
