@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { config } from '@/config'
+import { richTextHtml, sanitizeRichText, stripMinioMarker } from './richText'
+
+function render(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = richTextHtml(html)
+  return box
+}
+
+describe('richTextHtml', () => {
+  it('puts the object-store origin in place of every marker', () => {
+    const box = render(
+      '<p><img src="/qyx-minio/news/a.jpg"><a href="/qyx-minio/files/b.pdf">附件</a></p>' +
+        '<img src="/qyx-minio/news/c.png">',
+    )
+    expect(config.minioUrl).toMatch(/\/$/)
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      config.minioUrl + 'news/a.jpg',
+      config.minioUrl + 'news/c.png',
+    ])
+    expect(box.querySelector('a')!.getAttribute('href')).toBe(config.minioUrl + 'files/b.pdf')
+  })
+
+  it('keeps the formatting of an article', () => {
+    const box = render(
+      '<h2>标题</h2><p style="text-align:center"><strong>加粗</strong><em>斜体</em><br>第二行</p>' +
+        '<ul><li>一</li></ul><table><tbody><tr><td>格</td></tr></tbody></table>',
+    )
+    expect(box.querySelector('h2')!.textContent).toBe('标题')
+    expect(box.querySelector('p')!.getAttribute('style')).toContain('text-align')
+    expect(box.querySelectorAll('strong, em, br, li, td')).toHaveLength(5)
+  })
+
+  it.each([
+    ['a script element', '<p>正文</p><script>window.__pwned = 1</script>', 'script'],
+    ['a script hidden in an svg', '<svg><script>window.__pwned = 1</script></svg>', 'script'],
+    ['a style sheet that would restyle the app', '<style>body{display:none}</style><p>正文</p>', 'style'],
+    [
+      'a form that would post elsewhere',
+      '<form action="https://evil.test"><input name="pwd"></form>',
+      'form, input',
+    ],
+  ])('removes %s', (_case, html, selector) => {
+    expect(render(html).querySelector(selector)).toBeNull()
+  })
+
+  it.each([
+    ['onerror on a picture', '<img src="x" onerror="window.__pwned = 1">'],
+    ['onclick on a paragraph', '<p onclick="window.__pwned = 1">正文</p>'],
+    ['onload on an svg', '<svg onload="window.__pwned = 1"></svg>'],
+    ['onmouseover on a link', '<a href="https://a.test" onmouseover="window.__pwned = 1">链接</a>'],
+  ])('drops event handlers: %s', (_case, html) => {
+    const box = render(html)
+    for (const el of box.querySelectorAll('*')) {
+      expect([...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))).toEqual([])
+    }
+  })
+
+  it.each(['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'java\tscript:alert(1)', 'vbscript:msgbox(1)'])(
+    'drops the address %j from a link',
+    (href) => {
+      const a = render(`<a href="${href}">点我</a>`).querySelector('a')!
+      expect(a.textContent).toBe('点我')
+      expect(a.getAttribute('href')).toBeNull()
+    },
+  )
+
+  it('opens links beside the app, never in its place', () => {
+    const a = render('<a href="https://news.example.cn/1">原文</a>').querySelector('a')!
+    expect(a.getAttribute('href')).toBe('https://news.example.cn/1')
+    expect(a.getAttribute('target')).toBe('_blank')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it.each([null, undefined, ''])('gives the empty text for %j', (value) => {
+    expect(richTextHtml(value)).toBe('')
+    expect(sanitizeRichText(value)).toBe('')
+  })
+})
+
+describe('stripMinioMarker', () => {
+  it.each([
+    ['/qyx-minio/news/a.jpg', 'news/a.jpg'],
+    ['news/a.jpg', 'news/a.jpg'],
+    ['/qyx-minio//qyx-minio/x.png', 'x.png'],
+    [null, ''],
+  ])('%j -> %j', (path, expected) => {
+    expect(stripMinioMarker(path)).toBe(expected)
+  })
+})

@@ -1,0 +1,52 @@
+/**
+ * Rich text from the server (news bodies) is untrusted: object-store addresses are written with a
+ * placeholder prefix, and the markup may carry anything an editor or an attacker put in it.
+ */
+import DOMPurify from 'dompurify'
+import { config } from '@/config'
+
+/** The placeholder that stored object paths carry in place of the object-store origin. */
+export const MINIO_MARKER = '/qyx-minio/'
+
+/** Every marker replaced by the object-store origin (which ends with "/"). */
+export function replaceMinioMarker(html: string | null | undefined): string {
+  return (html ?? '').split(MINIO_MARKER).join(config.minioUrl)
+}
+
+/** A stored picture path with every marker taken out, ready to be joined to the object-store origin. */
+export function stripMinioMarker(path: string | null | undefined): string {
+  return (path ?? '').split(MINIO_MARKER).join('')
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+// A private instance, so the link hook below never reaches other users of the library.
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    // a link in an article must not replace the app itself
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  purifier = p
+  return p
+}
+
+/**
+ * Markup safe for `v-html`: no scripts, no event handlers, no `javascript:` addresses, and no
+ * style sheets or form controls, which would reach beyond the article into the app.
+ */
+export function sanitizeRichText(html: string | null | undefined): string {
+  if (!html) return ''
+  return instance().sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+  })
+}
+
+/** A news body as the detail screen shows it. */
+export function richTextHtml(content: string | null | undefined): string {
+  return sanitizeRichText(replaceMinioMarker(content))
+}
