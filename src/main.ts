@@ -1,13 +1,38 @@
 import { createApp } from 'vue'
+import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { useMock } from './config'
+import { installShareAnswer, onAppShow, startApp } from './platform/app'
+import { installSystemStyles } from './platform/system'
+import { installHelpers, installPageObjects, registerGlobalComponents } from './utils/globals'
+import { myMta } from './utils/log'
+
+// the app's store, once its module is there
+const storeModule = Object.values(
+  import.meta.glob<{ createAppStore?: () => Pinia }>('/src/store/index.ts', { eager: true }),
+)[0]
 
 async function start() {
+  let entry: string | undefined
   if (useMock) {
     const { startMock } = await import('@mock/browser')
     await startMock()
+    const { installDev } = await import('./dev')
+    entry = installDev()
   }
-  createApp(App).mount('#app')
+
+  const app = createApp(App)
+  installShareAnswer()
+  registerGlobalComponents(app)
+  // Vant's components are imported where they are used; its toast and dialog through platform/ui
+  installPageObjects(app)
+  app.use(storeModule?.createAppStore?.() ?? createPinia())
+  installHelpers(app)
+
+  installSystemStyles()
+  onAppShow(() => myMta('进入系统', '系统启动'))
+  app.mount('#app')
+  startApp(entry)
 }
 
 void start()

@@ -1,4 +1,22 @@
-// STUB: signatures are final; the body is being built.
+/**
+ * Toasts, the loading indicator, modal dialogs and action sheets, drawn with Vant.
+ * Every call is also written to `uiLog`, so that tests can see what the user was shown,
+ * and `answerModal` / `answerActionSheet` let a test answer without touching the DOM.
+ */
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  closeDialog,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export interface ToastOptions {
   title: string
@@ -18,13 +36,177 @@ export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
-export function showToast(_o: ToastOptions | string): void {}
-export function hideToast(): void {}
-export function showLoading(_o?: { title?: string; mask?: boolean }): void {}
-export function hideLoading(): void {}
-export function showModal(_o: ModalOptions): Promise<ModalResult> {
-  return Promise.resolve({ confirm: false, cancel: true })
+
+export type UiRecord =
+  | { kind: 'toast'; title: string; icon: ToastIcon; duration: number; mask: boolean }
+  | { kind: 'hideToast' }
+  | { kind: 'loading'; title: string }
+  | { kind: 'hideLoading' }
+  | {
+      kind: 'modal'
+      title: string
+      content: string
+      showCancel: boolean
+      cancelText: string
+      confirmText: string
+    }
+  | { kind: 'modalAnswer'; confirm: boolean }
+  | { kind: 'actionSheet'; itemList: string[] }
+  | { kind: 'actionSheetAnswer'; tapIndex: number }
+
+/** Everything shown since the last `resetUi()`, oldest first. */
+export const uiLog: UiRecord[] = []
+
+const TOAST_DURATION = 1500
+const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** what the one toast slot shows now (toasts and the loading indicator share it) */
+let showing: 'toast' | 'loading' | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(o: ToastOptions | string): void {
+  const opts = typeof o === 'string' ? { title: o } : o
+  const icon = opts.icon ?? 'none'
+  const duration = opts.duration ?? TOAST_DURATION
+  const mask = opts.mask ?? false
+  uiLog.push({ kind: 'toast', title: opts.title, icon, duration, mask })
+  showing = 'toast'
+  clearTimeout(toastTimer)
+  if (duration > 0) toastTimer = setTimeout(() => showing === 'toast' && (showing = null), duration)
+  vantToast({
+    message: opts.title,
+    type: VANT_TYPE[icon],
+    duration,
+    forbidClick: mask,
+    wordBreak: 'break-word',
+  })
 }
-export function showActionSheet(_o: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  return Promise.reject(new Error('cancel'))
+
+export function hideToast(): void {
+  uiLog.push({ kind: 'hideToast' })
+  showing = null
+  closeToast()
+}
+
+/** The loading indicator; taps are blocked while it shows. */
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  const title = o.title ?? ''
+  uiLog.push({ kind: 'loading', title })
+  showing = 'loading'
+  clearTimeout(toastTimer)
+  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+}
+
+/** Hides the loading indicator only: a toast that has replaced it stays. */
+export function hideLoading(): void {
+  uiLog.push({ kind: 'hideLoading' })
+  if (showing !== 'loading') return
+  showing = null
+  closeToast()
+}
+
+let pendingModal: ((r: ModalResult) => void) | null = null
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const rec = {
+    kind: 'modal' as const,
+    title: o.title ?? '',
+    content: o.content,
+    showCancel: o.showCancel ?? true,
+    cancelText: o.cancelText ?? '取消',
+    confirmText: o.confirmText ?? '确定',
+  }
+  uiLog.push(rec)
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const answer = (r: ModalResult) => {
+      closeDialog()
+      settle(r.confirm)
+    }
+    const settle = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      if (pendingModal === answer) pendingModal = null
+      uiLog.push({ kind: 'modalAnswer', confirm })
+      resolve({ confirm, cancel: !confirm })
+    }
+    pendingModal = answer
+    const options = {
+      title: rec.title || undefined,
+      message: rec.content,
+      confirmButtonText: rec.confirmText,
+      cancelButtonText: rec.cancelText,
+      confirmButtonColor: '#19539B',
+    }
+    const shown = rec.showCancel ? showConfirmDialog(options) : showDialog(options)
+    // Vant rejects on cancel and on a back-button close
+    shown.then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
+}
+
+let pendingSheet: ((tapIndex: number) => void) | null = null
+
+/** Resolves with the chosen item; rejects when the user cancels. */
+export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  uiLog.push({ kind: 'actionSheet', itemList: [...o.itemList] })
+  return new Promise((resolve, reject) => {
+    const show = ref(true)
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    let settled = false
+    const settle = (tapIndex: number) => {
+      if (settled) return
+      settled = true
+      if (pendingSheet === settle) pendingSheet = null
+      uiLog.push({ kind: 'actionSheetAnswer', tapIndex })
+      show.value = false
+      if (tapIndex >= 0) resolve({ tapIndex })
+      else reject(new Error('cancel'))
+    }
+    pendingSheet = settle
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: o.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_a: unknown, index: number) => settle(index),
+          onCancel: () => settle(-1),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) settle(-1)
+          },
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
+
+// ---- test double ----------------------------------------------------------------------------
+
+/** Answers the open dialog as if its confirm (true) or cancel (false) button were tapped. */
+export function answerModal(confirm: boolean): void {
+  pendingModal?.({ confirm, cancel: !confirm })
+}
+
+/** Chooses item `tapIndex` of the open action sheet; -1 cancels it. */
+export function answerActionSheet(tapIndex: number): void {
+  pendingSheet?.(tapIndex)
+}
+
+/** Closes whatever shows and empties the log. */
+export function resetUi(): void {
+  answerModal(false)
+  answerActionSheet(-1)
+  closeToast(true)
+  showing = null
+  clearTimeout(toastTimer)
+  uiLog.length = 0
 }

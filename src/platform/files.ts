@@ -1,0 +1,56 @@
+/** Document download and opening in the system viewer (a new browser tab here). */
+import { app } from '@/config'
+
+export interface DownloadResult {
+  /** a temporary local address of the file */
+  tempFilePath: string
+  statusCode: number
+}
+
+export type FilesRecord = { kind: 'download'; url: string } | { kind: 'open'; path: string }
+
+export const filesLog: FilesRecord[] = []
+
+const temps: string[] = []
+
+/** Fetches the file; rejects on a transport failure, a time-out or a status other than 2xx. */
+export async function downloadFile(url: string): Promise<DownloadResult> {
+  filesLog.push({ kind: 'download', url })
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), app.timeouts.downloadFile)
+  try {
+    const res = await fetch(url, { signal: abort.signal })
+    if (!res.ok) throw Object.assign(new Error(`download failed: ${res.status}`), { statusCode: res.status })
+    const tempFilePath = URL.createObjectURL(await res.blob())
+    temps.push(tempFilePath)
+    return { tempFilePath, statusCode: res.status }
+  } catch (e) {
+    if (abort.signal.aborted) throw new Error('download timed out')
+    throw e
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Opens a document (a downloaded temp path or an address) in a new tab. */
+export async function openDocument(path: string, _fileType?: string): Promise<void> {
+  filesLog.push({ kind: 'open', path })
+  const w = window.open(path, '_blank')
+  if (w) {
+    w.opener = null
+    return
+  }
+  // a blocked pop-up: a link still opens it
+  const a = document.createElement('a')
+  a.href = path
+  a.target = '_blank'
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+export function resetFiles(): void {
+  filesLog.length = 0
+  for (const t of temps.splice(0)) URL.revokeObjectURL(t)
+}

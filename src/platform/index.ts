@@ -1,0 +1,11 @@
+/** The platform layer: everything a screen needs of the phone, in one import. */
+export * from './navigator'
+export * from './page'
+export * from './app'
+export * from './ui'
+export * from './system'
+export * from './network'
+export * from './device'
+export * from './files'
+export * from './bus'
+export * from './storage'
