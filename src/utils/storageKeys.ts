@@ -25,7 +25,7 @@ export interface VirtualAccount {
   accountBalance: number | string
   /** 1 card bound, 0 not */
   status: number | string | null
-  cardVO?: { cardNo: string }
+  cardVO?: { cardNo: string } | null
 }
 
 /** Dictionary type -> code -> label. */

@@ -118,3 +118,5 @@ export function minioUrlOf(path: string | null | undefined): string {
 export function staticUrlOf(path: string | null | undefined): string {
   return joinUrl(config.staticUrl, path)
 }
+
+export { whetherToBind } from './gate'
