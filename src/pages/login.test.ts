@@ -97,7 +97,6 @@ function open() {
 
 const w = () => wrapper!
 const input = (name: string) => w().find(`input[name="${name}"]`)
-const text = () => w().text()
 
 async function type(name: string, value: string) {
   await input(name).setValue(value)
