@@ -9,6 +9,7 @@
  */
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import type { PageQuery, PageResult, ResponseEnvelope } from '@/api/request'
+import { stopPullDownRefresh } from '@/platform/page'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
@@ -53,20 +54,6 @@ export interface PagedList<T> {
 
 const END_TEXT = '没有更多数据了'
 const END_NOTICE_MS = 500
-
-// The page-event module may not be there (or may not apply); the stop call is then skipped.
-const pageModules = import.meta.glob<{ stopPullDownRefresh?: () => void }>('../platform/page.ts')
-
-async function stopPagePullDown(): Promise<void> {
-  const load = Object.values(pageModules)[0]
-  if (!load) return
-  try {
-    const mod = await load()
-    mod.stopPullDownRefresh?.()
-  } catch {
-    // no page to stop the indicator on
-  }
-}
 
 function toPage<T>(reply: any): PageResult<T> {
   const body =
@@ -126,8 +113,8 @@ export function usePagedList<T = any>(
     try {
       await reload()
     } finally {
-      if (options.stopPullDownRefresh) options.stopPullDownRefresh()
-      else await stopPagePullDown()
+      const stop = options.stopPullDownRefresh ?? stopPullDownRefresh
+      stop()
     }
   }
 
