@@ -1,8 +1,56 @@
+import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
+import { config } from '@/config'
+import { calls, clearCalls, type CallFilter, type CallRecord } from './calls'
+import { db, mockSession, reset } from './db'
+import { clearFaults, fault, type FaultKind, type FaultOptions } from './faults'
 import { handlers } from './handlers'
+import { mockOptions } from './options'
 
-export const worker = setupWorker(...handlers)
+// In the dev app a call the mock does not know yet answers a readable failure instead of going
+// out to a gateway that does not exist.
+const unknownCalls = config.baseUrl
+  ? [
+      http.all(config.baseUrl + '/*', () =>
+        HttpResponse.json({ code: 404, msg: '演示环境暂未提供该接口', data: null }),
+      ),
+    ]
+  : []
+
+export const worker = setupWorker(...handlers, ...unknownCalls)
+
+/** What browser tests reach as `window.__mock`. */
+export interface MockHook {
+  fault(path: string, kind: FaultKind, opts?: FaultOptions): void
+  clearFaults(): void
+  calls(filter?: CallFilter): CallRecord[]
+  /** back to the seed: data, faults and call log */
+  reset(): void
+  /** a session of a demo account without the sign-in screen: {token, user} */
+  session(userName?: string): ReturnType<typeof mockSession>
+  db: typeof db
+}
+
+declare global {
+  interface Window {
+    __mock?: MockHook
+  }
+}
 
 export async function startMock(): Promise<void> {
+  mockOptions.announce = true
+  mockOptions.seedFiles = new URL('/mock-static/minio/', location.origin).href
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true })
+  window.__mock = {
+    fault,
+    clearFaults,
+    calls,
+    reset() {
+      reset()
+      clearFaults()
+      clearCalls()
+    },
+    session: mockSession,
+    db,
+  }
 }

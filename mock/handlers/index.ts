@@ -1,4 +1,23 @@
 import type { RequestHandler } from 'msw'
+import { bankPayHandlers } from './bankPay'
+import { cardHandlers } from './card'
+import { estateHandlers } from './estate'
+import { logHandlers } from './log'
+import { messageHandlers } from './message'
+import { objectStorageHandlers } from './objectStorage'
+import { portalHandlers } from './portal'
+import { protectionHandlers } from './protection'
+import { userCenterHandlers } from './userCenter'
 
 /** Every service's handlers; one file per service prefix. */
-export const handlers: RequestHandler[] = []
+export const handlers: RequestHandler[] = [
+  ...userCenterHandlers,
+  ...messageHandlers,
+  ...logHandlers,
+  ...objectStorageHandlers,
+  ...protectionHandlers,
+  ...estateHandlers,
+  ...portalHandlers,
+  ...cardHandlers,
+  ...bankPayHandlers,
+]
