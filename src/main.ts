@@ -1,16 +1,11 @@
 import { createApp } from 'vue'
-import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { useMock } from './config'
 import { installShareAnswer, onAppShow, startApp } from './platform/app'
 import { installSystemStyles } from './platform/system'
 import { installHelpers, installPageObjects, registerGlobalComponents } from './utils/globals'
 import { myMta } from './utils/log'
-
-// the app's store, once its module is there
-const storeModule = Object.values(
-  import.meta.glob<{ createAppStore?: () => Pinia }>('/src/store/index.ts', { eager: true }),
-)[0]
+import { createAppStore } from './store'
 
 async function start() {
   let entry: string | undefined
@@ -26,7 +21,7 @@ async function start() {
   registerGlobalComponents(app)
   // Vant's components are imported where they are used; its toast and dialog through platform/ui
   installPageObjects(app)
-  app.use(storeModule?.createAppStore?.() ?? createPinia())
+  app.use(createAppStore())
   installHelpers(app)
 
   installSystemStyles()

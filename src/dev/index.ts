@@ -16,7 +16,7 @@ import {
   switchTab,
 } from '@/platform/navigator'
 import { stopPullDownRefresh } from '@/platform/page'
-import { uiLog } from '@/platform/ui'
+import { showModal, uiLog } from '@/platform/ui'
 import { devEvents } from './log'
 
 const events = () => import('./EventsScreen.vue')
@@ -48,6 +48,7 @@ export interface DevShell {
   /** one line per stack change: "op route,route,..." */
   changes: string[]
   ui: typeof uiLog
+  showModal: typeof showModal
 }
 
 declare global {
@@ -78,6 +79,7 @@ export function installDev(): string | undefined {
     events: devEvents,
     changes,
     ui: uiLog,
+    showModal,
   }
   return new URLSearchParams(location.search).get('entry') ?? undefined
 }

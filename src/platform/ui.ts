@@ -106,6 +106,7 @@ export function hideLoading(): void {
 }
 
 let pendingModal: ((r: ModalResult) => void) | null = null
+let openModal: ((confirm: boolean) => void) | null = null
 
 export function showModal(o: ModalOptions): Promise<ModalResult> {
   const rec = {
@@ -116,6 +117,8 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
     cancelText: o.cancelText ?? '取消',
     confirmText: o.confirmText ?? '确定',
   }
+  // one dialog at a time: a new one takes the place of the one showing, which counts as cancelled
+  openModal?.(false)
   uiLog.push(rec)
   return new Promise<ModalResult>((resolve) => {
     let settled = false
@@ -127,19 +130,22 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       if (settled) return
       settled = true
       if (pendingModal === answer) pendingModal = null
+      if (openModal === settle) openModal = null
       uiLog.push({ kind: 'modalAnswer', confirm })
       resolve({ confirm, cancel: !confirm })
     }
     pendingModal = answer
+    openModal = settle
     const options = {
       title: rec.title || undefined,
       message: rec.content,
       confirmButtonText: rec.confirmText,
       cancelButtonText: rec.cancelText,
       confirmButtonColor: '#19539B',
+      // closed without a button (the back button): cancelled
+      onClosed: () => settle(false),
     }
     const shown = rec.showCancel ? showConfirmDialog(options) : showDialog(options)
-    // Vant rejects on cancel and on a back-button close
     shown.then(
       () => settle(true),
       () => settle(false),
