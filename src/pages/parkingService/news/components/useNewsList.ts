@@ -1,0 +1,38 @@
+/** The paged news list both news screens show: published items only, a loading indicator per page. */
+import { newsList } from '@/api/portal'
+import { usePagedList } from '@/composables/usePagedList'
+import { hideLoading, showLoading } from '@/platform/ui'
+import type { NewsItem, NewsQuery } from '@/types/portal'
+import { stripMinioMarker } from '@/utils/richText'
+
+export interface NewsListOptions {
+  /** the screen's own fields of the query: a classification or a title */
+  filter: () => Pick<NewsQuery, 'classification' | 'title'>
+  /** takes the object-store marker out of each picture path (the list screen's pictures) */
+  stripPictures?: boolean
+}
+
+const RELEASED = 1
+
+export function useNewsList(options: NewsListOptions) {
+  // pages may overlap (a reload while a next page is still out): the indicator goes with the last
+  let pending = 0
+
+  return usePagedList<NewsItem>(async (page) => {
+    if (pending++ === 0) showLoading({ title: '加载中...' })
+    try {
+      const reply = await newsList({ ...page, releaseStatus: RELEASED, ...options.filter() })
+      // only a reply that says 200 adds rows
+      if (String(reply?.code) !== '200') throw new Error(reply?.msg || 'no news page')
+      const records = reply.data?.records ?? []
+      return {
+        total: Number(reply.data?.total) || 0,
+        records: options.stripPictures
+          ? records.map((r) => (r.picture ? { ...r, picture: stripMinioMarker(r.picture) } : r))
+          : records,
+      }
+    } finally {
+      if (--pending === 0) hideLoading()
+    }
+  })
+}
