@@ -1,0 +1,203 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { calls, db, mockSession, server } from '@mock/node'
+import { config } from '@/config'
+import { navigateTo, reLaunch } from '@/platform/navigator'
+import { createTestPage } from '@/platform/page'
+import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import Home from './index.vue'
+
+vi.mock('@/platform/navigator', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/navigator')>()
+  return {
+    ...real,
+    navigateTo: vi.fn(() => Promise.resolve()),
+    reLaunch: vi.fn(() => Promise.resolve()),
+    switchTab: vi.fn(() => Promise.resolve()),
+  }
+})
+
+function signIn(o: { park?: string; parkName?: string; user?: string; modifyPwd?: unknown } = {}) {
+  const { token, user } = mockSession(o.user ?? 'zhangwei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', o.modifyPwd === undefined ? user : { ...user, modifyPwd: o.modifyPwd })
+  setStorageSync('platformId', 'PLXW')
+  if (o.park !== undefined) setStorageSync('park', o.park)
+  if (o.parkName !== undefined) setStorageSync('parkName', o.parkName)
+  return user
+}
+
+async function openHome() {
+  const page = createTestPage({ route: 'pages/index/index' })
+  const w = mount(Home, { global: { provide: page.provide }, attachTo: document.body })
+  page.open()
+  await flushPromises()
+  await vi.waitFor(() => expect(calls('/qyx-user-center/tenant/voList')).toHaveLength(1))
+  await flushPromises()
+  return { page, w }
+}
+
+const topMenuCalls = () => calls('/qyx-user-center/admin/appMenu/roleTopMenu')
+
+beforeEach(() => {
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(reLaunch).mockClear()
+  document.body.innerHTML = ''
+})
+
+describe('home screen', () => {
+  it('without a token clears storage, restarts at sign-in and calls nothing', async () => {
+    setStorageSync('park', '1')
+    const page = createTestPage({ route: 'pages/index/index' })
+    mount(Home, { global: { provide: page.provide } })
+    page.open()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login')
+    expect(storageKeys()).toEqual([])
+    expect(calls()).toEqual([])
+  })
+
+  it('loads the site, the home apps, notices and card account of the stored site', async () => {
+    signIn({ park: '0', parkName: '机关本部' })
+    const { w } = await openHome()
+    await vi.waitFor(() => expect(w.findAll('[data-test="theme-panel"]').length).toBeGreaterThan(0))
+    expect(w.find('[data-test="site-name"]').text()).toBe('机关本部')
+    expect(topMenuCalls().every((c) => c.query.park === '0' && c.query.platformId === 'PLXW')).toBe(true)
+    expect(getStorageSync('insuranceCardinfo')).toMatchObject({ status: 1 })
+    // site 0's rows, whether the server wrote the site as a number or as text
+    expect(getStorageSync('securityCardFunctionRelate')).toEqual([2, 14, 15])
+    const names = w.findAll('[data-test="home-app"]').map((t) => t.text())
+    expect(names).toEqual(['门禁管理', '餐饮服务', '车辆服务', '保障卡', '物业服务', '会务服务', '门诊医疗'])
+    expect(w.find('[data-test="home-more"]').text()).toBe('更多')
+    expect(w.findAll('[data-test="notice-dot"]').length).toBeGreaterThan(0)
+  })
+
+  it('choosing a site stores it before every reload it starts', async () => {
+    signIn({ park: '0', parkName: '机关本部' })
+    const { w } = await openHome()
+    const before = calls().length
+    await w.find('[data-test="site-toggle"]').trigger('click')
+    const east = w.findAll('.home-chooser__item').find((b) => b.text() === '东区园区')!
+    await east.trigger('click')
+    expect(getStorageSync('park')).toBe('1')
+    expect(getStorageSync('parkName')).toBe('东区园区')
+    expect(w.find('[data-test="site-chooser"]').exists()).toBe(false)
+    await vi.waitFor(() =>
+      expect(calls('/qyx-user-center/sysThemeMenu/listThemeMenuBytenantId/1')).toHaveLength(1),
+    )
+    await flushPromises()
+    const later = calls().slice(before)
+    expect(later.map((c) => c.path)).toEqual(
+      expect.arrayContaining([
+        '/qyx-card-manager/securityCardFunctionRelate/list',
+        '/qyx-user-center/admin/appMenu/roleTopMenu',
+        '/qyx-user-center/sysConfig/Background',
+      ]),
+    )
+    expect(later.every((c) => c.headers.park === '1')).toBe(true)
+    expect(calls('/qyx-user-center/sysConfig/Background').at(-1)!.body).toEqual({
+      configKey: 'wx_header_bg',
+      tenantId: '1',
+    })
+    expect(getStorageSync('securityCardFunctionRelate')).toEqual([2, 14])
+    expect(w.findAll('[data-test="home-app"]').map((t) => t.text())).not.toContain('门诊医疗')
+  })
+
+  it('with no site stored asks for the home apps only once the site list is there, as site 0 for card rows', async () => {
+    signIn()
+    let releaseSites = () => {}
+    const held = new Promise<void>((r) => (releaseSites = r))
+    server.use(
+      http.post(config.baseUrl + '/qyx-user-center/tenant/voList', async () => {
+        await held
+        return HttpResponse.json({ code: 200, data: db.sites })
+      }),
+    )
+    const page = createTestPage({ route: 'pages/index/index' })
+    const w = mount(Home, { global: { provide: page.provide } })
+    page.open()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(topMenuCalls()).toHaveLength(0)
+    expect(w.find('[data-test="site-name"]').text()).toBe('')
+    releaseSites()
+    await vi.waitFor(() => expect(topMenuCalls()).toHaveLength(1))
+    expect(topMenuCalls()[0].query.park).toBe('')
+    await vi.waitFor(() => expect(getStorageSync('securityCardFunctionRelate')).toEqual([2, 14, 15]))
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['2', false],
+  ])('modifyPwd %j opens the first-password popup: %s', async (modifyPwd, open) => {
+    signIn({ park: '0', modifyPwd })
+    const { w } = await openHome()
+    const popup = w.find('[data-test="first-pwd-popup"]')
+    expect(popup.exists() && popup.isVisible()).toBe(open)
+    if (open) {
+      await w.findAll('.home__pwd-actions button')[1].trigger('click')
+      expect(navigateTo).toHaveBeenCalledWith('/pages/mine/editPwd')
+    }
+  })
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [150, '99+'],
+  ])('an unread count of %d shows badge %j', async (count, text) => {
+    signIn({ park: '0' })
+    let asked = 0
+    server.use(
+      http.get(config.baseUrl + '/qyx-message-center/workOrderMessage/count', () => {
+        asked++
+        return HttpResponse.json({ code: 200, data: count })
+      }),
+    )
+    const { w } = await openHome()
+    await vi.waitFor(() => expect(asked).toBeGreaterThan(0))
+    await flushPromises()
+    const badge = w.find('[data-test="unread-badge"]')
+    expect(badge.exists() ? badge.text() : null).toBe(text)
+  })
+
+  it('a reply for a site left meanwhile does not fill the new site', async () => {
+    signIn({ park: '0', parkName: '机关本部' })
+    const { w } = await openHome()
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(
+        config.baseUrl + '/qyx-user-center/sysThemeMenu/listThemeMenuBytenantId/:site',
+        async ({ params }) => {
+          if (params.site === '2') await held
+          return HttpResponse.json({ code: 200, data: db.themePanels[String(params.site)] })
+        },
+      ),
+    )
+    const header = w.findComponent({ name: 'CustomHeader' })
+    const site = (value: string) => db.sites.find((s) => s.value === value)!
+    header.vm.handleSelectPark(site('2'))
+    header.vm.handleSelectPark(site('3'))
+    await vi.waitFor(() =>
+      expect(w.findAll('[data-test="theme-card"]').map((c) => c.text())).toEqual(['物业报修', '问卷答题']),
+    )
+    release()
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect(w.findAll('[data-test="theme-card"]').map((c) => c.text())).toEqual(['物业报修', '问卷答题'])
+  })
+
+  it('a tap on the notice opens its announcement; the more tile opens the application centre', async () => {
+    signIn({ park: '0' })
+    const { w } = await openHome()
+    await vi.waitFor(() => expect(w.findAll('[data-test="notice-item"]').length).toBeGreaterThan(0))
+    const first = db.notices.find((n) => w.find('[data-test="notice-item"]').text().includes(n.title))!
+    await w.find('[data-test="notice-item"]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(`/pages/PublicNotice/announcement/details?id=${first.id}`)
+    await w.find('[data-test="home-more"]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/index/moreServer')
+  })
+})
