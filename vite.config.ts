@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { reportEntrySize } from './scripts/entry-size'
+import { reportEntrySize } from './scripts/entry-size.ts'
 
 const REQUIRED = ['VITE_BASE_URL', 'VITE_STATIC_URL', 'VITE_MINIO_URL']
 
