@@ -34,7 +34,11 @@ function signIn(userName = 'zhangwei', profile?: Record<string, unknown>) {
   setStorageSync('userInfo', user)
   setStorageSync(
     'storage_data',
-    profile ?? { profile_avatar: user.avatar ?? '', profile_name: user.realName, profile_phone: user.phoneNo },
+    profile ?? {
+      profile_avatar: user.avatar ?? '',
+      profile_name: user.realName,
+      profile_phone: user.phoneNo,
+    },
   )
   return { token, user }
 }
