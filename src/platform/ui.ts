@@ -182,10 +182,11 @@ export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: 
           closeOnClickAction: true,
           onSelect: (_a: unknown, index: number) => settle(index),
           onCancel: () => settle(-1),
-          'onUpdate:show': (v: boolean) => {
-            if (!v) settle(-1)
-          },
+          // closed by the overlay or the back button: cancelled, unless an item was chosen (Vant
+          // reports the choice just after it starts closing)
+          'onUpdate:show': (v: boolean) => (show.value = v),
           onClosed: () => {
+            settle(-1)
             sheet.unmount()
             host.remove()
           },

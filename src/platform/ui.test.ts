@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import {
+  answerActionSheet,
+  answerModal,
+  hideLoading,
+  hideToast,
+  resetUi,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  uiLog,
+} from './ui'
+
+const toastText = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent
+
+afterEach(() => resetUi())
+
+describe('toasts and the loading indicator', () => {
+  it('shows a text toast by default and records what it showed', async () => {
+    showToast('已保存')
+    showToast({ title: '失败了', icon: 'error', duration: 3000, mask: true })
+    await flushPromises()
+    expect(uiLog).toEqual([
+      { kind: 'toast', title: '已保存', icon: 'none', duration: 1500, mask: false },
+      { kind: 'toast', title: '失败了', icon: 'error', duration: 3000, mask: true },
+    ])
+    expect(toastText()).toBe('失败了')
+  })
+
+  it('blocks taps while loading', async () => {
+    showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    hideLoading()
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+
+  it('hideLoading leaves a toast that has taken the loading indicator’s place', async () => {
+    showLoading()
+    showToast('后端接口连接异常')
+    hideLoading()
+    await flushPromises()
+    expect(toastText()).toBe('后端接口连接异常')
+    hideToast()
+    await flushPromises()
+    expect(uiLog.map((r) => r.kind)).toEqual(['loading', 'toast', 'hideLoading', 'hideToast'])
+  })
+})
+
+describe('modal dialogs', () => {
+  it.each([
+    [true, { confirm: true, cancel: false }],
+    [false, { confirm: false, cancel: true }],
+  ])('answer %s', async (confirm, want) => {
+    const answer = showModal({ title: '提示', content: '确定删除吗？' })
+    await flushPromises()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定删除吗？')
+    answerModal(confirm)
+    await expect(answer).resolves.toEqual(want)
+  })
+
+  it('resolves from the buttons the user taps, with the texts given', async () => {
+    const answer = showModal({ content: '去绑定？', cancelText: '我再想想', confirmText: '立即绑定' })
+    await flushPromises()
+    const confirm = document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!
+    expect(confirm.textContent).toBe('立即绑定')
+    expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('我再想想')
+    confirm.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a new dialog cancels the one showing', async () => {
+    const first = showModal({ content: '一' })
+    const second = showModal({ content: '二', showCancel: false })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    answerModal(true)
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('action sheets', () => {
+  it('resolves with the chosen item and rejects on cancel', async () => {
+    const picked = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await flushPromises()
+    const items = [...document.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent)
+    expect(items).toEqual(['拍照', '从相册选择'])
+    ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
+    await expect(picked).resolves.toEqual({ tapIndex: 1 })
+
+    const cancelled = showActionSheet({ itemList: ['拍照'] })
+    answerActionSheet(-1)
+    await expect(cancelled).rejects.toThrow('cancel')
+  })
+})
