@@ -47,8 +47,9 @@ function asFile(value: unknown): UploadedFile | null {
   return value && typeof value === 'object' && 'arrayBuffer' in value ? (value as UploadedFile) : null
 }
 
-function objectUrlOf(bucket: string, bizPath: string, name: string): string {
-  const ext = extension(name)
+function objectUrlOf(bucket: string, bizPath: string, name: string, type: string): string {
+  // a file part may come without its name ("blob"); its type still tells the extension
+  const ext = extension(name) || Object.keys(TYPES).find((k) => TYPES[k] === type) || ''
   const file = `${Date.now()}${randomHex(4)}${ext ? '.' + ext : ''}`
   return [bucket, bizPath, file].filter(Boolean).join('/')
 }
@@ -58,17 +59,10 @@ const uploadHandlers = [
     const file = asFile(form?.get('file'))
     if (!file) return fail(500, '上传文件不能为空')
     const name = file.name || 'file'
-    const key = objectUrlOf(
-      folder(form?.get('bucketName')) || 'qyx-estate-manager',
-      folder(form?.get('bizPath')),
-      name,
-    )
-    const bytes = new Uint8Array(await file.arrayBuffer())
-    db.objects.set(key, {
-      bytes,
-      type: file.type || TYPES[extension(name)] || 'application/octet-stream',
-      name,
-    })
+    const type = file.type || TYPES[extension(name)] || 'application/octet-stream'
+    const bucket = folder(form?.get('bucketName')) || 'qyx-estate-manager'
+    const key = objectUrlOf(bucket, folder(form?.get('bizPath')), name, type)
+    db.objects.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type, name })
     return ok({ objectUrl: key, fileName: name }, '上传成功')
   }),
 ]
