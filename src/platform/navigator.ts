@@ -232,7 +232,7 @@ export function lookupRoute(route: string): RouteRow | undefined {
 
 /** The screen of a route, or null when the route has no screen file yet (the stand-in shows). */
 export function screenLoader(route: string): ScreenLoader | null {
-  return extraScreens.get(route) ?? screenFiles[`/src/pages/${route}.vue`] ?? null
+  return extraScreens.get(route) ?? screenFiles[`/src/${route}.vue`] ?? null
 }
 
 // ---- the app-wide stack -------------------------------------------------------------------
