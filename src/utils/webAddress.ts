@@ -1,0 +1,84 @@
+/**
+ * Addresses of the hosted web pages and the payment result handed to them.
+ *
+ * A hosted page of a menu entry gets the access token and the site ("accessToken", "park"), the
+ * catering page the token alone, a submenu's page its address unchanged. Only an http: or https:
+ * address is ever loaded; anything else (an empty hand-over key included) gives the empty text,
+ * and the screen then shows nothing. These addresses carry the token: never log them.
+ */
+import { settings } from '@/config'
+import { getItem, removeItem } from './storageKeys'
+
+/** The address as a URL when it is an absolute http: or https: address, else null. */
+export function loadableAddress(address: unknown): URL | null {
+  if (typeof address !== 'string' || !address.trim()) return null
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
+/** The stored address exactly as it is, when it may load; else the empty text. */
+export function unchangedAddress(address: unknown): string {
+  return loadableAddress(address) ? (address as string) : ''
+}
+
+const fieldName = (part: string): string => {
+  const eq = part.indexOf('=')
+  const raw = (eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, ' ')
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
+/**
+ * Adds query fields, encoded, after the page's own query and before its hash. The page's own
+ * fields stay as they were written, except one of the same name, which the new value replaces.
+ */
+export function withFields(address: unknown, fields: Record<string, string>): string {
+  const url = loadableAddress(address)
+  if (!url) return ''
+  const names = new Set(Object.keys(fields))
+  const own = url.search
+    .slice(1)
+    .split('&')
+    .filter((part) => part && !names.has(fieldName(part)))
+  const added = new URLSearchParams(fields).toString()
+  url.search = '?' + [...own, added].join('&')
+  return url.href
+}
+
+/** The address of a menu entry's page: "accessToken" and "park" added. */
+export function withTokenAndSite(address: unknown, token: unknown, site: unknown): string {
+  return withFields(address, { accessToken: text(token), park: text(site) })
+}
+
+/** The address of the catering page: "accessToken" added, no site. */
+export function withToken(address: unknown, token: unknown): string {
+  return withFields(address, { accessToken: text(token) })
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** A delayed removal of the payment result once it has been handed over. */
+export const PAYMENT_RESULT_KEEP_MS = 1000
+
+/**
+ * Hands a stored payment result (`rechargeStatus`) to the hosted page's message function as
+ * {msg: result} and removes the key 1000 ms later. `send` runs the page's function and answers
+ * false while there is no page to run it in; the result then stays for a later show.
+ * Answers whether a result was handed over.
+ */
+export function handOverPaymentResult(send: (fn: string, arg: { msg: string }) => boolean): boolean {
+  const stored = getItem('rechargeStatus')
+  if (typeof stored !== 'string' || !stored) return false
+  if (!send(settings.webMessageFunction, { msg: stored })) return false
+  setTimeout(() => removeItem('rechargeStatus'), PAYMENT_RESULT_KEEP_MS)
+  return true
+}
