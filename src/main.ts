@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { useMock } from './config'
 import { installShareAnswer, onAppShow, startApp } from './platform/app'
 import { installSystemStyles } from './platform/system'
 import { installHelpers, installPageObjects, registerGlobalComponents } from './utils/globals'
@@ -9,7 +8,8 @@ import { createAppStore } from './store'
 
 async function start() {
   let entry: string | undefined
-  if (useMock) {
+  // spelled out rather than `useMock`, so that a build without the mock gateway leaves it out
+  if (import.meta.env.VITE_MOCK === 'true') {
     const { startMock } = await import('@mock/browser')
     await startMock()
     const { installDev } = await import('./dev')
