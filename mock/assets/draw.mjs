@@ -1,0 +1,452 @@
+// Draws the demo pictures and documents of the mock back end into public/mock-static: the static
+// server's files, and under minio/ the seeded objects of the object store. Run it after changing
+// the list below (`node mock/assets/draw.mjs`); the output is committed. It draws with Debian's
+// Chromium (canvas for pictures, print-to-PDF for documents), so the Chinese font comes out right.
+import { execSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../public/mock-static')
+
+// ---- what to draw: [path, kind, options] ----
+
+const HUES = {
+  blue: ['#2F7BE5', '#1A4FA8'],
+  teal: ['#1FB5A8', '#0E7E8C'],
+  orange: ['#FF9A3D', '#F0611F'],
+  red: ['#F2615A', '#C9302C'],
+  green: ['#4CC27A', '#23915A'],
+  purple: ['#8E6CF0', '#5B3FC4'],
+  indigo: ['#4F6DF5', '#2C3FB8'],
+  gold: ['#F5B93D', '#D48A12'],
+  navy: ['#2D5C9E', '#19539B'],
+  pink: ['#F27BA8', '#D4457B'],
+}
+
+const menuIcons = {
+  access: ['门', 'indigo'],
+  dining: ['餐', 'orange'],
+  parking: ['停', 'teal'],
+  vehicle: ['车', 'teal'],
+  card: ['卡', 'gold'],
+  property: ['物', 'blue'],
+  meeting: ['会', 'purple'],
+  medical: ['医', 'red'],
+  suggest: ['意', 'green'],
+  news: ['新', 'navy'],
+  notice: ['告', 'orange'],
+  diningCode: ['码', 'orange'],
+  party: ['党', 'red'],
+  guide: ['导', 'green'],
+  contacts: ['讯', 'blue'],
+  visitorApproval: ['访', 'indigo'],
+  temporaryPass: ['证', 'indigo'],
+  accessSetup: ['设', 'indigo'],
+  accessRules: ['规', 'indigo'],
+  patrol: ['巡', 'teal'],
+  bus: ['公', 'teal'],
+  rental: ['租', 'teal'],
+  roomBook: ['订', 'purple'],
+  myBooking: ['我', 'purple'],
+  bookingApproval: ['审', 'purple'],
+  roomManage: ['管', 'purple'],
+  bookingRules: ['说', 'purple'],
+  repairApply: ['修', 'blue'],
+  repairApproval: ['派', 'blue'],
+  repairHandle: ['维', 'blue'],
+  repairRecord: ['录', 'blue'],
+  inspection: ['检', 'blue'],
+  inspectionRecord: ['记', 'blue'],
+  propertyFee: ['缴', 'gold'],
+  doctor: ['医', 'red'],
+  expert: ['专', 'red'],
+  pharmacy: ['药', 'red'],
+  diagnosis: ['诊', 'red'],
+  feedback: ['馈', 'green'],
+  feedbackHandle: ['理', 'green'],
+  site0: ['应', 'navy'],
+  site1: ['应', 'teal'],
+  site2: ['应', 'purple'],
+  site3: ['应', 'orange'],
+}
+
+const submenuCards = {
+  'common/applyfor.png': ['报修申请', '修', 'blue'],
+  'common/distribution.png': ['报修审批', '派', 'indigo'],
+  'common/handle.png': ['报修处理', '维', 'teal'],
+  'common/repairRecord.png': ['报修记录', '录', 'navy'],
+  'common/quest.png': ['巡检任务', '检', 'green'],
+  'common/records.png': ['巡检记录', '记', 'purple'],
+  'common/patrol.png': ['日常巡逻', '巡', 'teal'],
+  'common/Bus.png': ['公车申请', '公', 'blue'],
+  'common/vehicleRental.png': ['车辆租赁', '租', 'orange'],
+  'common/doctor.png': ['医生信息', '医', 'red'],
+  'common/expert.png': ['专家坐诊', '专', 'pink'],
+  'common/drug.png': ['药房药品', '药', 'green'],
+  'common/diagnosis.png': ['诊疗检查', '诊', 'teal'],
+  'common/medical_report.png': ['体检报告', '检', 'blue'],
+  'common/ph_massage.png': ['理疗按摩', '疗', 'purple'],
+  'common/electronic_prescription.png': ['电子处方', '方', 'orange'],
+  'common/medical-records.png': ['电子病历', '历', 'indigo'],
+  'conference/bg_hyfw_ydhys.png': ['预定会议室', '订', 'purple'],
+  'conference/bg_hyfw_wdyd.png': ['我的预定', '我', 'blue'],
+  'conference/bg_hyfw_ydsp.png': ['预定审批', '审', 'teal'],
+  'conference/bg_hyfw_hysgl.png': ['会议室管理', '管', 'indigo'],
+  'conference/bg_hyfw_ydsm.png': ['预定说明', '说', 'orange'],
+  'common/suggest_feedback.png': ['意见反馈', '馈', 'green'],
+  'common/suggest_handle.png': ['意见处理', '理', 'teal'],
+  'common/visitor_approval.png': ['访客审批', '访', 'indigo'],
+}
+
+const banners = {
+  'common/headbackground.png': ['物', 'blue'],
+  'common/vehicle.png': ['车', 'teal'],
+  'common/medical.png': ['医', 'red'],
+  'conference/bg_hyfw_top.png': ['会', 'purple'],
+  'common/suggest_banner.png': ['意', 'green'],
+  'common/access_control.png': ['门', 'indigo'],
+  'common/customHeader.png': ['', 'navy'],
+}
+
+const themeCards = {
+  repair: ['物业报修', '修', 'blue'],
+  bus: ['公车申请', '公', 'teal'],
+  survey: ['问卷答题', '问', 'purple'],
+  dining: ['就餐码', '码', 'orange'],
+  news: ['新闻资讯', '新', 'navy'],
+  party: ['智慧党建', '党', 'red'],
+  property: ['物业服务', '物', 'indigo'],
+  guide: ['园区导览', '导', 'green'],
+}
+
+const newsPictures = {
+  meeting: ['会', 'navy'],
+  charging: ['电', 'green'],
+  fire: ['安', 'red'],
+  party: ['党', 'red'],
+  gym: ['健', 'orange'],
+  policy: ['规', 'indigo'],
+  garden: ['绿', 'green'],
+  safety: ['安', 'blue'],
+  study: ['学', 'purple'],
+  canteen: ['食', 'gold'],
+}
+
+const avatars = {
+  zhangwei: ['张', 'blue'],
+  lina: ['李', 'pink'],
+  wangfang: ['王', 'purple'],
+  liuyang: ['刘', 'teal'],
+  chenjie: ['陈', 'orange'],
+  zhaolei: ['赵', 'indigo'],
+}
+
+const jobs = []
+const add = (path, kind, opts = {}) => jobs.push({ path, kind, opts })
+
+add('login/loginBg1.jpg', 'loginBg', { w: 750, h: 1624 })
+add('login/logo.png', 'logo', { w: 240, h: 240 })
+add('common/news.png', 'glyphIcon', { w: 64, h: 64, glyph: '告', hue: HUES.orange })
+add('common/code1.png', 'glyphIcon', { w: 96, h: 96, glyph: '码', hue: HUES.orange })
+add('common/code3.png', 'glyphIcon', { w: 96, h: 96, glyph: '充', hue: HUES.gold })
+add('common/noData.png', 'noData', { w: 320, h: 240 })
+add('common/informationBackground.png', 'banner', { w: 750, h: 480, glyph: '', hue: HUES.navy })
+add('common/tailbackground.png', 'tail', { w: 750, h: 220 })
+for (const [path, [glyph, hue]] of Object.entries(banners))
+  add(path, 'banner', { w: 750, h: 400, glyph, hue: HUES[hue] })
+for (const [path, [, glyph, hue]] of Object.entries(submenuCards))
+  add(path, 'card', { w: 690, h: 200, glyph, hue: HUES[hue] })
+
+const M = 'minio/'
+for (const [key, [glyph, hue]] of Object.entries(menuIcons))
+  add(`${M}wechat-static/menu/${key}.png`, 'glyphIcon', { w: 96, h: 96, glyph, hue: HUES[hue] })
+for (const [key, [, glyph, hue]] of Object.entries(themeCards))
+  add(`${M}wechat-static/theme/${key}.png`, 'card', { w: 330, h: 180, glyph, hue: HUES[hue] })
+for (const s of ['0', '1', '2', '3'])
+  add(`${M}wechat-static/header/site${s}.png`, 'header', {
+    w: 750,
+    h: 440,
+    hue: [HUES.navy, HUES.teal, HUES.purple, HUES.indigo][Number(s)],
+  })
+for (const [key, glyph, hue] of [
+  ['doctor', '医', 'red'],
+  ['expert', '专', 'pink'],
+  ['pharmacy', '药', 'green'],
+  ['diagnosis', '诊', 'teal'],
+  ['report', '检', 'blue'],
+])
+  add(`${M}wechat-static/medical/${key}.png`, 'glyphIcon', { w: 200, h: 200, glyph, hue: HUES[hue] })
+for (const [key, [glyph, hue]] of Object.entries(avatars))
+  add(`${M}wechat-static/avatar/${key}.png`, 'avatar', { w: 160, h: 160, glyph, hue: HUES[hue] })
+for (const [key, [glyph, hue]] of Object.entries(newsPictures))
+  add(`${M}news/2026/12/${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
+for (const [key, glyph, hue] of [
+  ['topUp', '充', 'gold'],
+  ['password', '密', 'blue'],
+  ['about', '关', 'teal'],
+  ['Basic', '基', 'blue'],
+  ['Version', '版', 'green'],
+  ['fortherecord', '备', 'indigo'],
+])
+  add(`${M}wechat-static/common/${key}.png`, 'glyphIcon', { w: 64, h: 64, glyph, hue: HUES[hue] })
+add(`${M}wechat-static/common/chain.png`, 'chain', { w: 40, h: 120 })
+add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
+
+const svgs = {
+  [`${M}wechat-static/common/order.svg`]:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect x="4" y="4" width="56" height="56" rx="14" fill="#19539B"/>' +
+    '<rect x="18" y="14" width="28" height="36" rx="4" fill="none" stroke="#fff" stroke-width="4"/>' +
+    '<path d="M25 26h14M25 34h14M25 42h8" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
+}
+
+const documents = {
+  'pivacy_policy.pdf': {
+    title: '服务协议与隐私条款',
+    body: [
+      '欢迎使用 Kelvaro 智慧机关服务平台（以下简称“本平台”）。本协议说明您使用本平台时我们如何收集、使用和保护您的信息，请在使用前仔细阅读。',
+      '一、我们收集的信息：为完成登录、访客预约、物业报修、会议室预定、保障卡充值等服务，我们会收集您的账号、姓名、手机号码、所属单位及您主动提交的图片和视频。',
+      '二、信息的使用：上述信息仅用于向您提供相应服务、保障园区安全及改进服务质量，不会用于与服务无关的用途。',
+      '三、信息的保护：我们采用加密传输和访问控制等措施保护您的信息，密码以加密形式传输，任何人员无权查看您的明文密码。',
+      '四、信息的共享：除法律法规要求或经您同意外，我们不会向第三方提供您的个人信息。',
+      '五、您的权利：您可以在“个人中心”查看和修改个人信息、修改密码或申请注销账号。',
+      '六、联系我们：如对本协议有任何疑问，请联系办公厅综合处，电话 010-68501234。',
+    ],
+  },
+  'minio/notice/2026/12/holiday-duty.pdf': {
+    title: '2027年元旦假期值班安排表',
+    body: [
+      '1月1日 带班领导：赵磊 值班人员：张伟、刘洋 值班电话：010-68501234',
+      '1月2日 带班领导：王芳 值班人员：陈杰、李娜 值班电话：010-68501234',
+      '1月3日 带班领导：刘洋 值班人员：周敏、张伟 值班电话：010-68501234',
+      '值班人员请于8:30前到岗，做好值班记录，遇有重要情况及时报告。',
+    ],
+  },
+}
+
+// ---- drawing, run inside the page ----
+
+function drawAll(list) {
+  const FONT = '"WenQuanYi Micro Hei", sans-serif'
+  const out = {}
+  // Gradients are painted as solid one-pixel strips: the canvas dithers its own gradients, and
+  // that noise would make every PNG ten times larger.
+  const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16))
+  const mix = (stops, t) => {
+    const at = t * (stops.length - 1)
+    const i = Math.min(stops.length - 2, Math.floor(at))
+    const [a, b] = [hex(stops[i]), hex(stops[i + 1])]
+    const f = at - i
+    return `rgb(${a.map((v, k) => Math.round(v + (b[k] - v) * f)).join(',')})`
+  }
+  const paint = (ctx, w, h, stops, vertical = true) => {
+    const n = vertical ? h : w
+    for (let i = 0; i < n; i++) {
+      ctx.fillStyle = mix(stops, i / Math.max(1, n - 1))
+      if (vertical) ctx.fillRect(0, i, w, 1)
+      else ctx.fillRect(i, 0, 1, h)
+    }
+  }
+  const fillShape = (ctx, w, h, stops, vertical = true) => {
+    ctx.save()
+    ctx.clip()
+    paint(ctx, w, h, stops, vertical)
+    ctx.restore()
+  }
+  const rounded = (ctx, x, y, w, h, r) => {
+    ctx.beginPath()
+    ctx.roundRect(x, y, w, h, r)
+  }
+  const glyph = (ctx, text, x, y, size, color) => {
+    ctx.fillStyle = color
+    ctx.font = `${size}px ${FONT}`
+    ctx.textAlign = 'center'
+    ctx.textBaseline = 'middle'
+    // the font has no bold face: draw it twice, shifted, for weight
+    ctx.fillText(text, x, y)
+    ctx.fillText(text, x + size / 40, y)
+  }
+  const bubbles = (ctx, w, h, seed, alpha) => {
+    let s = seed
+    const rnd = () => (s = (s * 9301 + 49297) % 233280) / 233280
+    for (let i = 0; i < 7; i++) {
+      ctx.beginPath()
+      ctx.fillStyle = `rgba(255,255,255,${alpha * (0.4 + rnd())})`
+      ctx.arc(rnd() * w, rnd() * h, (0.15 + rnd() * 0.35) * Math.min(w, h), 0, Math.PI * 2)
+      ctx.fill()
+    }
+  }
+  const skyline = (ctx, w, h, base, color) => {
+    ctx.fillStyle = color
+    const blocks = [
+      [0.02, 0.1, 0.32],
+      [0.1, 0.09, 0.5],
+      [0.2, 0.12, 0.38],
+      [0.33, 0.34, 0.62],
+      [0.68, 0.1, 0.44],
+      [0.79, 0.08, 0.56],
+      [0.88, 0.11, 0.36],
+    ]
+    for (const [x, bw, bh] of blocks) ctx.fillRect(x * w, base - bh * h, bw * w, bh * h)
+    // the main hall: columns under a pediment
+    const cx = 0.5 * w
+    const hw = 0.17 * w
+    const top = base - 0.62 * h
+    ctx.beginPath()
+    ctx.moveTo(cx - hw - 0.02 * w, top)
+    ctx.lineTo(cx, top - 0.16 * h)
+    ctx.lineTo(cx + hw + 0.02 * w, top)
+    ctx.fill()
+    ctx.fillRect(0, base, w, h)
+  }
+  const draw = {
+    glyphIcon(ctx, { w, h, glyph: g, hue }) {
+      rounded(ctx, 0, 0, w, h, w * 0.26)
+      fillShape(ctx, w, h, hue)
+      ctx.save()
+      ctx.clip()
+      ctx.beginPath()
+      ctx.fillStyle = 'rgba(255,255,255,0.16)'
+      ctx.arc(w * 0.85, h * 0.1, w * 0.55, 0, Math.PI * 2)
+      ctx.fill()
+      ctx.restore()
+      glyph(ctx, g, w / 2, h * 0.53, w * 0.5, '#fff')
+    },
+    avatar(ctx, { w, h, glyph: g, hue }) {
+      ctx.beginPath()
+      ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2)
+      fillShape(ctx, w, h, hue)
+      glyph(ctx, g, w / 2, h * 0.53, w * 0.46, '#fff')
+    },
+    card(ctx, { w, h, glyph: g, hue }) {
+      rounded(ctx, 0, 0, w, h, 20)
+      fillShape(ctx, w, h, hue, false)
+      ctx.save()
+      ctx.clip()
+      bubbles(ctx, w, h, w + h + g.charCodeAt(0), 0.08)
+      ctx.restore()
+      ctx.beginPath()
+      ctx.fillStyle = 'rgba(255,255,255,0.22)'
+      ctx.arc(w - h * 0.62, h / 2, h * 0.36, 0, Math.PI * 2)
+      ctx.fill()
+      glyph(ctx, g, w - h * 0.62, h * 0.53, h * 0.36, '#fff')
+    },
+    banner(ctx, { w, h, glyph: g, hue }) {
+      paint(ctx, w, h, hue, false)
+      bubbles(ctx, w, h, w + (g ? g.charCodeAt(0) : 7), 0.07)
+      skyline(ctx, w, h * 0.5, h, 'rgba(255,255,255,0.10)')
+      if (g) glyph(ctx, g, w * 0.8, h * 0.55, h * 0.5, 'rgba(255,255,255,0.16)')
+    },
+    header(ctx, { w, h, hue }) {
+      paint(ctx, w, h, [hue[1], hue[0], '#7FB0EE'])
+      bubbles(ctx, w, h, hue[0].charCodeAt(1) * 31, 0.06)
+      skyline(ctx, w, h * 0.55, h, 'rgba(255,255,255,0.14)')
+      skyline(ctx, w * 1.3, h * 0.35, h, 'rgba(255,255,255,0.10)')
+    },
+    loginBg(ctx, { w, h }) {
+      paint(ctx, w, h, ['#0E3A75', '#19539B', '#4F8BD6', '#EAF2FB'])
+      bubbles(ctx, w, h * 0.6, 42, 0.05)
+      skyline(ctx, w, h * 0.28, h * 0.86, 'rgba(255,255,255,0.35)')
+      ctx.fillStyle = '#F4F8FD'
+      ctx.fillRect(0, h * 0.86, w, h * 0.14)
+    },
+    logo(ctx, { w, h }) {
+      rounded(ctx, 0, 0, w, h, w * 0.24)
+      ctx.fillStyle = '#ffffff'
+      ctx.fill()
+      ctx.beginPath()
+      ctx.arc(w / 2, h / 2, w * 0.36, 0, Math.PI * 2)
+      fillShape(ctx, w, h, ['#2F7BE5', '#19539B'])
+      ctx.fillStyle = '#fff'
+      ctx.font = `${w * 0.42}px ${FONT}`
+      ctx.textAlign = 'center'
+      ctx.textBaseline = 'middle'
+      ctx.fillText('K', w / 2, h * 0.52)
+      ctx.fillText('K', w / 2 + 3, h * 0.52)
+    },
+    noData(ctx, { w, h }) {
+      ctx.fillStyle = '#EEF3FA'
+      ctx.beginPath()
+      ctx.ellipse(w / 2, h * 0.82, w * 0.32, h * 0.06, 0, 0, Math.PI * 2)
+      ctx.fill()
+      rounded(ctx, w * 0.32, h * 0.16, w * 0.36, h * 0.6, 16)
+      ctx.fillStyle = '#ffffff'
+      ctx.fill()
+      ctx.lineWidth = 6
+      ctx.strokeStyle = '#C5D5EA'
+      ctx.stroke()
+      ctx.fillStyle = '#D8E3F2'
+      for (let i = 0; i < 4; i++)
+        (rounded(ctx, w * 0.38, h * (0.27 + i * 0.11), w * (i === 3 ? 0.14 : 0.24), 10, 5), ctx.fill())
+    },
+    tail(ctx, { w, h }) {
+      paint(ctx, w, h, ['#FFFFFF', '#E3EDF9'])
+      skyline(ctx, w, h * 0.55, h * 0.92, 'rgba(25,83,155,0.10)')
+    },
+    chain(ctx, { w, h }) {
+      ctx.strokeStyle = '#C9D6E8'
+      ctx.lineWidth = 8
+      for (let y = 10; y < h; y += 34) {
+        rounded(ctx, w * 0.2, y, w * 0.6, 40, 16)
+        ctx.stroke()
+      }
+    },
+    aboutBg(ctx, { w, h }) {
+      paint(ctx, w, h, ['#E8F0FB', '#FFFFFF'])
+      bubbles(ctx, w, h * 0.5, 7, 0.5)
+      skyline(ctx, w, h * 0.2, h, 'rgba(25,83,155,0.06)')
+    },
+    scene(ctx, { w, h, glyph: g, hue }) {
+      paint(ctx, w, h, hue)
+      bubbles(ctx, w, h, g.charCodeAt(0), 0.1)
+      skyline(ctx, w, h * 0.5, h * 0.92, 'rgba(255,255,255,0.22)')
+      glyph(ctx, g, w * 0.5, h * 0.4, h * 0.4, 'rgba(255,255,255,0.85)')
+    },
+  }
+  for (const { path, kind, opts } of list) {
+    const c = document.createElement('canvas')
+    c.width = opts.w
+    c.height = opts.h
+    const ctx = c.getContext('2d')
+    draw[kind](ctx, opts)
+    out[path] = path.endsWith('.jpg') ? c.toDataURL('image/jpeg', 0.82) : c.toDataURL('image/png')
+  }
+  return out
+}
+
+function documentHtml({ title, body }) {
+  return (
+    '<!doctype html><meta charset="utf-8"><style>' +
+    'body{font-family:"WenQuanYi Micro Hei",sans-serif;margin:48px;color:#222;line-height:1.8}' +
+    'h1{font-size:22px;text-align:center;color:#19539B}p{font-size:14px;text-indent:2em}' +
+    `</style><h1>${title}</h1>` +
+    body.map((p) => `<p>${p}</p>`).join('')
+  )
+}
+
+function write(path, bytes) {
+  const file = join(ROOT, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, bytes)
+}
+
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({ executablePath })
+try {
+  const page = await browser.newPage()
+  const pictures = await page.evaluate(drawAll, jobs)
+  for (const [path, url] of Object.entries(pictures)) write(path, Buffer.from(url.split(',')[1], 'base64'))
+  for (const [path, svg] of Object.entries(svgs)) write(path, svg)
+  for (const [path, doc] of Object.entries(documents)) {
+    await page.setContent(documentHtml(doc))
+    write(path, await page.pdf({ format: 'A4' }))
+  }
+  console.log(
+    `${Object.keys(pictures).length + Object.keys(svgs).length + Object.keys(documents).length} files written`,
+  )
+} finally {
+  await browser.close()
+}
