@@ -8,6 +8,8 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test'
 import { seedUsers, type MockUser } from '../mock/seed/users'
+import type { CallFilter, CallRecord } from '../mock/calls'
+import type { FaultKind, FaultOptions } from '../mock/faults'
 
 export type UserInfoRecord = Omit<MockUser, 'password' | 'kind' | 'roles' | 'enabled'>
 
@@ -62,6 +64,32 @@ export async function signedIn(page: Page, user: UserInfoRecord = DEFAULT_USER, 
   })
 }
 
+/**
+ * After `boot`: opens a session of a demo account at the mock gateway and stores it as the sign-in
+ * does (token, user, profile, platform, the user's own site). The gateway keeps its sessions in
+ * the page, so a token written before the app started (`signedIn`) is only known to it when it
+ * accepts `tokenFor(user)`; calls that need a live session want this. Restart a page after it.
+ */
+export async function signInNow(
+  page: Page,
+  userName = 'zhangwei',
+): Promise<{ token: string; user: UserInfoRecord }> {
+  return page.evaluate((name) => {
+    const { token, user } = window.__mock!.session(name)
+    const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    put('App-Token', token)
+    put('userInfo', user)
+    put('storage_data', {
+      profile_avatar: user.avatar ?? '',
+      profile_name: user.realName,
+      profile_phone: user.phoneNo,
+    })
+    put('platformId', 'PLXW')
+    put('park', user.tenantId)
+    return { token, user: user as unknown as UserInfoRecord }
+  }, userName)
+}
+
 /** Starts the app with empty device storage. */
 export async function signedOut(page: Page): Promise<void> {
   await seedStorage(page, null)
@@ -110,14 +138,26 @@ export function topPage(page: Page): Locator {
   return page.locator('section.kv-page:visible')
 }
 
-/** Makes the mock gateway fail calls to `path` ("code500", "http401", "timeout", ...). */
-export async function fault(page: Page, path: string, kind: string): Promise<void> {
-  await page.evaluate(([p, k]) => (window as any).__mock.fault(p, k), [path, kind])
+/** Makes the mock gateway fail calls to `path` (an exact path, or a prefix ending with "*"). */
+export async function fault(
+  page: Page,
+  path: string,
+  kind: FaultKind,
+  opts: FaultOptions = {},
+): Promise<void> {
+  await page.evaluate(([p, k, o]) => window.__mock!.fault(p, k, o), [path, kind, opts] as const)
 }
 
-/** Every call the mock gateway answered, oldest first. */
-export function calls(page: Page): Promise<Array<{ method: string; path: string; [k: string]: unknown }>> {
-  return page.evaluate(() => (window as any).__mock.calls())
+/** The calls the mock gateway answered, oldest first; a text filter is a path pattern. */
+export function calls(
+  page: Page,
+  filter?: Exclude<CallFilter, (c: CallRecord) => boolean>,
+): Promise<CallRecord[]> {
+  return page.evaluate(
+    ([f]) =>
+      window.__mock!.calls(f && typeof f === 'object' && 'source' in f ? new RegExp(f.source, f.flags) : f),
+    [filter instanceof RegExp ? { source: filter.source, flags: filter.flags } : filter] as const,
+  )
 }
 
 /** Device storage as the app reads it (values JSON-decoded). */

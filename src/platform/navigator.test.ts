@@ -7,6 +7,7 @@ import {
   pageAddress,
   parseUrl,
   resetNavigator,
+  screenLoader,
   switchTab,
   type PageEntry,
   type Transition,
@@ -239,5 +240,14 @@ describe('the app-wide stack without a page host', () => {
     await navigateTo('/pages/index/moreServer')
     await expect(switchTab('/pages/index/submenu')).rejects.toThrow()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/moreServer'])
+  })
+})
+
+describe('screens', () => {
+  it("finds a screen file by its route, and no screen among an area's components", () => {
+    expect(screenLoader('pages/login')).toBeTypeOf('function')
+    expect(screenLoader('pages/index/index')).toBeTypeOf('function')
+    expect(screenLoader('pages/index/components/CustomHeader')).toBeNull()
+    expect(screenLoader('pages/nowhere/index')).toBeNull()
   })
 })
