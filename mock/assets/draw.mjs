@@ -378,8 +378,10 @@ function drawAll(list) {
       ctx.strokeStyle = '#C5D5EA'
       ctx.stroke()
       ctx.fillStyle = '#D8E3F2'
-      for (let i = 0; i < 4; i++)
-        (rounded(ctx, w * 0.38, h * (0.27 + i * 0.11), w * (i === 3 ? 0.14 : 0.24), 10, 5), ctx.fill())
+      for (let i = 0; i < 4; i++) {
+        rounded(ctx, w * 0.38, h * (0.27 + i * 0.11), w * (i === 3 ? 0.14 : 0.24), 10, 5)
+        ctx.fill()
+      }
     },
     tail(ctx, { w, h }) {
       paint(ctx, w, h, ['#FFFFFF', '#E3EDF9'])
