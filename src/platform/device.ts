@@ -4,8 +4,16 @@ export type DeviceRecord =
 
 export const deviceLog: DeviceRecord[] = []
 
+const LOG_LIMIT = 200
+
+/** Keeps the last 200 records, so that a long session does not grow it without end. */
+function record<T>(log: T[], entry: T): void {
+  log.push(entry)
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+}
+
 export function vibrateShort(): void {
-  deviceLog.push({ kind: 'vibrate' })
+  record(deviceLog, { kind: 'vibrate' })
   try {
     navigator.vibrate?.(15)
   } catch {
@@ -16,7 +24,7 @@ export function vibrateShort(): void {
 /** Writes the text to the clipboard; rejects when the browser refuses. */
 export async function setClipboardData(data: string): Promise<void> {
   const text = String(data ?? '')
-  deviceLog.push({ kind: 'clipboard', data: text })
+  record(deviceLog, { kind: 'clipboard', data: text })
   if (navigator.clipboard?.writeText) {
     try {
       await navigator.clipboard.writeText(text)
@@ -39,7 +47,7 @@ export async function setClipboardData(data: string): Promise<void> {
 /** Opens the phone's dialler with the number; anything but digits and dial signs is dropped. */
 export function makePhoneCall(phoneNumber: string): void {
   const number = String(phoneNumber ?? '').replace(/[^0-9+*#,;-]/g, '')
-  deviceLog.push({ kind: 'phoneCall', phoneNumber: number })
+  record(deviceLog, { kind: 'phoneCall', phoneNumber: number })
   if (!number) return
   const a = document.createElement('a')
   a.href = `tel:${number}`

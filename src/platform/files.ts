@@ -11,11 +11,19 @@ export type FilesRecord = { kind: 'download'; url: string } | { kind: 'open'; pa
 
 export const filesLog: FilesRecord[] = []
 
+const LOG_LIMIT = 200
+
+/** Keeps the last 200 records, so that a long session does not grow it without end. */
+function record<T>(log: T[], entry: T): void {
+  log.push(entry)
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+}
+
 const temps: string[] = []
 
 /** Fetches the file; rejects on a transport failure, a time-out or a status other than 2xx. */
 export async function downloadFile(url: string): Promise<DownloadResult> {
-  filesLog.push({ kind: 'download', url })
+  record(filesLog, { kind: 'download', url })
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), app.timeouts.downloadFile)
   try {
@@ -34,7 +42,7 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
 
 /** Opens a document (a downloaded temp path or an address) in a new tab. */
 export async function openDocument(path: string, _fileType?: string): Promise<void> {
-  filesLog.push({ kind: 'open', path })
+  record(filesLog, { kind: 'open', path })
   const w = window.open(path, '_blank')
   if (w) {
     w.opener = null

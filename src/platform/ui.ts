@@ -51,6 +51,14 @@ export type UiRecord =
 /** Everything shown since the last `resetUi()`, oldest first. */
 export const uiLog: UiRecord[] = []
 
+const LOG_LIMIT = 200
+
+/** Keeps the last 200 records, so that a long session does not grow it without end. */
+function record<T>(log: T[], entry: T): void {
+  log.push(entry)
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+}
+
 const TOAST_DURATION = 1500
 const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
@@ -63,7 +71,7 @@ export function showToast(o: ToastOptions | string): void {
   const icon = opts.icon ?? 'none'
   const duration = opts.duration ?? TOAST_DURATION
   const mask = opts.mask ?? false
-  uiLog.push({ kind: 'toast', title: opts.title, icon, duration, mask })
+  record(uiLog, { kind: 'toast', title: opts.title, icon, duration, mask })
   showing = 'toast'
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === 'toast' && (showing = null), duration)
@@ -77,7 +85,7 @@ export function showToast(o: ToastOptions | string): void {
 }
 
 export function hideToast(): void {
-  uiLog.push({ kind: 'hideToast' })
+  record(uiLog, { kind: 'hideToast' })
   showing = null
   closeToast()
 }
@@ -85,7 +93,7 @@ export function hideToast(): void {
 /** The loading indicator; taps are blocked while it shows. */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? ''
-  uiLog.push({ kind: 'loading', title })
+  record(uiLog, { kind: 'loading', title })
   showing = 'loading'
   clearTimeout(toastTimer)
   showLoadingToast({ message: title, duration: 0, forbidClick: true })
@@ -93,7 +101,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
 export function hideLoading(): void {
-  uiLog.push({ kind: 'hideLoading' })
+  record(uiLog, { kind: 'hideLoading' })
   if (showing !== 'loading') return
   showing = null
   closeToast()
@@ -113,7 +121,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   }
   // one dialog at a time: a new one takes the place of the one showing, which counts as cancelled
   openModal?.(false)
-  uiLog.push(rec)
+  record(uiLog, rec)
   return new Promise<ModalResult>((resolve) => {
     let settled = false
     const answer = (r: ModalResult) => {
@@ -125,7 +133,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       settled = true
       if (pendingModal === answer) pendingModal = null
       if (openModal === settle) openModal = null
-      uiLog.push({ kind: 'modalAnswer', confirm })
+      record(uiLog, { kind: 'modalAnswer', confirm })
       resolve({ confirm, cancel: !confirm })
     }
     pendingModal = answer
@@ -151,7 +159,7 @@ let pendingSheet: ((tapIndex: number) => void) | null = null
 
 /** Resolves with the chosen item; rejects when the user cancels. */
 export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  uiLog.push({ kind: 'actionSheet', itemList: [...o.itemList] })
+  record(uiLog, { kind: 'actionSheet', itemList: [...o.itemList] })
   return new Promise((resolve, reject) => {
     const show = ref(true)
     const host = document.createElement('div')
@@ -161,7 +169,7 @@ export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: 
       if (settled) return
       settled = true
       if (pendingSheet === settle) pendingSheet = null
-      uiLog.push({ kind: 'actionSheetAnswer', tapIndex })
+      record(uiLog, { kind: 'actionSheetAnswer', tapIndex })
       show.value = false
       if (tapIndex >= 0) resolve({ tapIndex })
       else reject(new Error('cancel'))
