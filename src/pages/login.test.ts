@@ -14,7 +14,7 @@ import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import Login from './login.vue'
 
-const env = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }))
+const env = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios', rsaKey: null as string | null }))
 
 vi.mock('@/config', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config')>()
@@ -22,6 +22,9 @@ vi.mock('@/config', async (importOriginal) => {
     ...real,
     get platformName() {
       return env.platform
+    },
+    get rsaPublicKey() {
+      return env.rsaKey ?? real.rsaPublicKey
     },
   }
 })
@@ -121,6 +124,7 @@ function decrypt(textIn: string) {
 beforeEach(() => {
   sent = {}
   env.platform = 'android'
+  env.rsaKey = null
   resetUi()
   resetNetwork()
   vi.mocked(navigateTo).mockClear()
@@ -265,6 +269,20 @@ describe('signing in', () => {
     for (const key of storageKeys()) expect(JSON.stringify(getStorageSync(key))).not.toContain('Kelvaro@2026')
     expect(JSON.stringify(log.mock.calls)).not.toContain('Kelvaro@2026')
     expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('sends nothing when the gateway key is not configured', async () => {
+    env.rsaKey = ''
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    open()
+    await tap('mode-switch')
+    await type('account', 'zhangwei')
+    await type('password', 'Kelvaro@2026')
+    await agree()
+    await tap('submit')
+    expect(sent.login).toBeUndefined()
+    expect(toasts()).toEqual([['error', '登陆失败，请联系管理员']])
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('Kelvaro@2026')
   })
 
   it.each([
