@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test'
+import { boot, calls, expectRoutes, shell, signedOut, storage, topPage } from './helpers'
+
+const MINE = 'pages/mine/index'
+
+/**
+ * Signs in as `userName` through the mock gateway's own session (so every call is answered as that
+ * user), stores what a working session gathers, and restarts on the personal-centre tab.
+ */
+async function openCentre(page: Page, userName = 'zhangwei') {
+  await signedOut(page)
+  // a dev screen that makes no calls of its own
+  await boot(page, '/pages/dev/eventsA')
+  await page.evaluate((name) => {
+    const { token, user } = (window as any).__mock.session(name)
+    const values: Record<string, unknown> = {
+      'App-Token': token,
+      userInfo: user,
+      storage_data: {
+        profile_avatar: user.avatar ?? '',
+        profile_name: user.realName,
+        profile_phone: user.phoneNo,
+      },
+      platformId: 'PLXW',
+      park: user.tenantId,
+      parkName: '东区',
+      dict: { repair_type: { 1: '水电维修' } },
+      searchList: ['食堂菜单', '通知'],
+    }
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+  }, userName)
+  await shell(page, 'reLaunch', '/' + MINE)
+  await expectRoutes(page, [MINE])
+  const screen = topPage(page)
+  await expect(screen.locator('.mine__title')).toHaveText('个人中心')
+  return screen
+}
+
+test('shows the profile, the balance and the links of the signed-in user', async ({ page }) => {
+  const screen = await openCentre(page)
+  await expect(screen.locator('[data-test="name"]')).toHaveText('张伟')
+  await expect(screen.locator('[data-test="phone"]')).toHaveText('13812345678')
+  await expect(screen.locator('[data-test="organisation"]')).toHaveText('办公厅')
+  await expect(screen.locator('[data-test="balance"]')).toHaveText('326.5')
+  await expect(screen.locator('[data-test="cancel-account"]')).toHaveCount(0)
+  await expect(screen.locator('.nav-footer .van-tabbar-item--active')).toContainText('个人中心')
+  await page.waitForLoadState('networkidle')
+  await page.screenshot({ path: '/tmp/kv-mine.png' })
+
+  // the balance is asked again when the user comes back from a page opened here
+  const asked = async () =>
+    (await calls(page)).filter((c) => c.path.endsWith('/virtualAccount/queryByIdCard')).length
+  const before = await asked()
+  await screen.locator('[data-test="link-关于"]').tap()
+  await expectRoutes(page, [MINE, 'pages/index/about'])
+  await topPage(page).locator('[data-test="nav-back"]').tap()
+  await expectRoutes(page, [MINE])
+  await expect.poll(asked).toBe(before + 1)
+})
+
+test('signing out removes every key and shows the sign-in screen', async ({ page }) => {
+  const screen = await openCentre(page)
+  const before = await storage(page)
+  expect(Object.keys(before)).toEqual(
+    expect.arrayContaining(['App-Token', 'userInfo', 'dict', 'searchList', 'park']),
+  )
+
+  await screen.locator('[data-test="sign-out"]').tap()
+  await expectRoutes(page, ['pages/login'])
+  await expect(topPage(page)).toContainText('登录')
+  expect(await storage(page)).toEqual({})
+  const logout = (await calls(page)).filter((c) => c.path.endsWith('/auth/logout'))
+  expect(logout.map((c) => (c as { query?: Record<string, string> }).query?.token)).toEqual([
+    before['App-Token'],
+  ])
+})
+
+test.describe('account cancellation', () => {
+  test('only the configured account sees "注销"', async ({ page }) => {
+    const screen = await openCentre(page, 'lina')
+    await expect(screen.locator('[data-test="sign-out"]')).toBeVisible()
+    await expect(screen.locator('[data-test="cancel-account"]')).toHaveCount(0)
+  })
+
+  test('"demo_cancel" confirms, the account is disabled and the device forgets the session', async ({
+    page,
+  }) => {
+    const screen = await openCentre(page, 'demo_cancel')
+    await expect(screen.locator('[data-test="name"]')).toHaveText('周敏')
+    await expect(screen.locator('[data-test="organisation"]')).toHaveText('-')
+    await expect(screen.locator('[data-test="balance"]')).toHaveText('0')
+    await page.screenshot({ path: '/tmp/kv-mine-cancel.png' })
+
+    await screen.locator('[data-test="cancel-account"]').tap()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('注销确认')
+    await expect(dialog).toContainText('确定要永久注销当前账户吗？该操作不可撤销！')
+    await dialog.locator('.van-dialog__cancel').tap()
+    await expect(dialog).toBeHidden()
+    await expectRoutes(page, [MINE])
+
+    await screen.locator('[data-test="cancel-account"]').tap()
+    await dialog.locator('.van-dialog__confirm').tap()
+    await expectRoutes(page, ['pages/login'])
+    expect(await storage(page)).toEqual({})
+    const enable = (await calls(page)).filter((c) => c.path.endsWith('/admin/user/enable'))
+    expect(enable.map((c) => c.body)).toEqual([{ id: 1007, status: 0 }])
+  })
+})
