@@ -18,10 +18,14 @@ export interface CallRecord {
 export type CallFilter =
   string | RegExp | { method?: string; path?: string } | ((call: CallRecord) => boolean)
 
+// A long dev session loads many pictures; the oldest calls go first.
+const KEEP = 2000
+
 let log: CallRecord[] = []
 
 export function recordCall(call: CallRecord): void {
   log.push(call)
+  if (log.length > KEEP) log.splice(0, log.length - KEEP)
 }
 
 export function clearCalls(): void {
