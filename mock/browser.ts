@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { config } from '@/config'
 import { calls, clearCalls, type CallFilter, type CallRecord } from './calls'
-import { db, mockSession, reset } from './db'
+import { db, loadState, mockSession, reset, saveState } from './db'
 import { clearFaults, fault, type FaultKind, type FaultOptions } from './faults'
 import { handlers } from './handlers'
 import { mockOptions } from './options'
@@ -37,7 +37,32 @@ declare global {
   }
 }
 
+const STATE_KEY = 'kelvaro-mock-state'
+
+// Kept in the tab's session storage, which the app's own device storage never clears.
+function keepState(): void {
+  for (const withObjects of [true, false]) {
+    try {
+      sessionStorage.setItem(STATE_KEY, JSON.stringify(saveState(withObjects)))
+      return
+    } catch {
+      // too large with the uploaded files: keep the rest
+    }
+  }
+}
+
+function restoreState(): void {
+  try {
+    const saved = sessionStorage.getItem(STATE_KEY)
+    if (saved) loadState(JSON.parse(saved))
+  } catch {
+    sessionStorage.removeItem(STATE_KEY)
+  }
+}
+
 export async function startMock(): Promise<void> {
+  restoreState()
+  addEventListener('pagehide', keepState)
   mockOptions.announce = true
   mockOptions.seedFiles = new URL('/mock-static/minio/', location.origin).href
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true })
@@ -49,6 +74,7 @@ export async function startMock(): Promise<void> {
       reset()
       clearFaults()
       clearCalls()
+      sessionStorage.removeItem(STATE_KEY)
     },
     session: mockSession,
     db,

@@ -27,12 +27,16 @@ export interface StoredObject {
   name: string
 }
 
+/** The long-lived session every demo account has at start, so tests can sign in by storage alone. */
+export const seededToken = (userId: number) => `mock-token-${userId}`
+
 function seed() {
+  const users = seedUsers()
   return {
-    users: seedUsers(),
+    users,
     accounts: seedAccounts(),
     /** token -> user id */
-    sessions: new Map<string, number>(),
+    sessions: new Map<string, number>(users.map((u) => [seededToken(u.id), u.id])),
     /** phone -> sign of the last code sent */
     smsSigns: new Map<string, string>(),
     sites: seedSites(),
@@ -198,4 +202,56 @@ export function seededObjects(): Set<string> {
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
   for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
   return paths
+}
+
+// ---- what a reload keeps ----
+// The dev app's gateway lives in the page, so a browser reload would forget every session and
+// change. It keeps what the users changed (not the seed tables, which come from the code).
+
+export interface SavedState {
+  users: Record<number, Pick<MockUser, 'password' | 'modifyPwd' | 'enabled'>>
+  sessions: [string, number][]
+  smsSigns: [string, string][]
+  topMenus: [string, number[]][]
+  messages: Record<string, number | string>
+  objects: [string, { type: string; name: string; data: string }][]
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(text)
+}
+
+function fromBase64(data: string): Uint8Array {
+  return Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
+}
+
+export function saveState(withObjects = true): SavedState {
+  return {
+    users: Object.fromEntries(
+      db.users.map((u) => [u.id, { password: u.password, modifyPwd: u.modifyPwd, enabled: u.enabled }]),
+    ),
+    sessions: [...db.sessions],
+    smsSigns: [...db.smsSigns],
+    topMenus: [...db.topMenus],
+    messages: Object.fromEntries(db.messages.map((m) => [String(m.id), m.status])),
+    objects: withObjects
+      ? [...db.objects].map(([path, o]) => [path, { type: o.type, name: o.name, data: toBase64(o.bytes) }])
+      : [],
+  }
+}
+
+export function loadState(saved: SavedState): void {
+  for (const u of db.users) Object.assign(u, saved.users?.[u.id] ?? {})
+  db.sessions = new Map(saved.sessions ?? [])
+  db.smsSigns = new Map(saved.smsSigns ?? [])
+  db.topMenus = new Map(saved.topMenus ?? [])
+  for (const m of db.messages) m.status = saved.messages?.[String(m.id)] ?? m.status
+  db.objects = new Map(
+    (saved.objects ?? []).map(([path, o]) => [
+      path,
+      { type: o.type, name: o.name, bytes: fromBase64(o.data) },
+    ]),
+  )
 }
