@@ -174,3 +174,56 @@ test.describe('application centre', () => {
     await expect(topPage(page).locator('[data-test=submenu-title]')).toHaveText('意见箱')
   })
 })
+
+test.describe('submenu', () => {
+  async function openSubmenu(page: Page, userName: string, tile: string): Promise<Locator> {
+    await signedOut(page)
+    await boot(page, '/pages/login')
+    await signInNow(page, userName)
+    await shell(page, 'reLaunch', '/' + HOME)
+    await topPage(page).locator('[data-test=home-app]', { hasText: tile }).tap()
+    await expectRoutes(page, [HOME, 'pages/index/submenu'])
+    return topPage(page)
+  }
+
+  test('a root with more than four children: cards, no tail; the compact bar while scrolled', async ({
+    page,
+  }) => {
+    // the dispatcher's 物业服务 holds six children
+    const screen = await openSubmenu(page, 'liuyang', '物业服务')
+    await expect(screen.locator('[data-test=submenu-title]')).toHaveText('物业服务')
+    await expect(screen.locator('[data-test=submenu-card]')).toHaveCount(6)
+    await expect(screen.locator('[data-test=submenu-tail]')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/submenu.png' })
+
+    const scroller = screen.locator('.kv-page__scroll')
+    const scrollTo = (top: number) => scroller.evaluate((el, t) => el.scrollTo({ top: t }), top)
+    await scrollTo(5)
+    await page.waitForTimeout(100)
+    await expect(screen.locator('[data-test=submenu-compact]')).toHaveCount(0)
+    await scrollTo(200)
+    await expect(screen.locator('[data-test=submenu-compact]')).toBeVisible()
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/submenu-compact.png' })
+    await scrollTo(0)
+    await expect(screen.locator('[data-test=submenu-compact]')).toHaveCount(0)
+
+    // a local child opens its route without "?id="
+    await screen.locator('[data-test=submenu-card]', { hasText: '报修记录' }).tap()
+    await expectRoutes(page, [HOME, 'pages/index/submenu', 'pages/propertyService/repairRecord/repairRecord'])
+    expect(await page.evaluate(() => window.__shell!.getCurrentPages().at(-1)!.query)).toEqual({})
+  })
+
+  test('a root with four children or fewer shows the tail; back returns to the home tab', async ({
+    page,
+  }) => {
+    const screen = await openSubmenu(page, 'zhangwei', '车辆服务')
+    await expect(screen.locator('[data-test=submenu-card]')).toHaveCount(3)
+    await expect(screen.locator('[data-test=submenu-tail]')).toContainText('技术支持：Lumeno')
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/submenu-tail.png' })
+    await screen.locator('[data-test=submenu-back]').tap()
+    await expectRoutes(page, [HOME])
+  })
+})
