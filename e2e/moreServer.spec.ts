@@ -120,6 +120,13 @@ test.describe('application centre', () => {
     await screen.locator('[data-test=nav-back]').tap()
     await expectRoutes(page, [HOME])
     await expect.poll(() => homeNames(topPage(page))).toEqual(moved)
+
+    // and after a reload of the app
+    await page.reload()
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller)
+    await page.waitForFunction(() => (window.__shell?.getCurrentPages().length ?? 0) > 0)
+    await expectRoutes(page, [HOME])
+    await expect.poll(() => homeNames(topPage(page))).toEqual(moved)
   })
 
   test('keeps to seven home apps, no duplicates and at least one; a failed save keeps manage mode', async ({
