@@ -65,6 +65,7 @@ registerRoutes(
     row('pages/t/throws'),
     row('pages/t/bar', { customTitleBar: false, title: '平台标题' }),
     row('pages/t/redirects'),
+    row('pages/t/async'),
   ],
   {
     'pages/t/a': async () => ({ default: screen() }),
@@ -75,6 +76,17 @@ registerRoutes(
     'pages/t/throws': async () => ({
       default: screen(() => {
         throw new Error('setup failed')
+      }),
+    }),
+    'pages/t/async': async () => ({
+      default: defineComponent({
+        async setup() {
+          const text = ref('')
+          onLoad(() => log.push('async load'))
+          onReady(() => (text.value = 'async ready'))
+          await new Promise((r) => setTimeout(r, 5))
+          return () => h('p', text.value)
+        },
       }),
     }),
     'pages/t/redirects': async () => ({
@@ -176,6 +188,16 @@ describe('page host', () => {
     await navigateTo('/pages/t/a')
     await flushPromises()
     expect(visible()[0].find('.kv-titlebar').exists()).toBe(false)
+  })
+
+  it('renders a screen with an async setup, its events waiting for it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await navigateTo('/pages/t/a')
+    log.length = 0
+    const opened = navigateTo('/pages/t/async')
+    await vi.waitFor(() => expect(visible()[0].text()).toContain('async ready'))
+    await opened
+    expect(log).toEqual(['async load', 'a hide'])
   })
 
   it('lets a screen navigate from its own load event', async () => {
