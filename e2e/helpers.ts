@@ -23,7 +23,7 @@ function userInfoOf(u: MockUser): UserInfoRecord {
   return info
 }
 
-/** The token the mock gateway accepts for a user. */
+/** The long-lived token the mock gateway knows each demo account by from its start. */
 export function tokenFor(user: Pick<UserInfoRecord, 'id'>): string {
   return `mock-token-${user.id}`
 }
@@ -65,10 +65,10 @@ export async function signedIn(page: Page, user: UserInfoRecord = DEFAULT_USER, 
 }
 
 /**
- * After `boot`: opens a session of a demo account at the mock gateway and stores it as the sign-in
- * does (token, user, profile, platform, the user's own site). The gateway keeps its sessions in
- * the page, so a token written before the app started (`signedIn`) is only known to it when it
- * accepts `tokenFor(user)`; calls that need a live session want this. Restart a page after it.
+ * After `boot`: opens a fresh session of a demo account at the mock gateway and stores it as the
+ * sign-in does (token, user, profile, platform, the user's own site). `signedIn` is enough for
+ * most specs; this one is for a second account or a token issued during the test. Restart a page
+ * after it.
  */
 export async function signInNow(
   page: Page,
