@@ -3,7 +3,8 @@
  * `whetherToBind` and `maskString` (in templates without an import; scripts import
  * `tab` and `modal` from here), and the global components `upload`, `WaterMark`, `VideoPlayer`.
  */
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { App } from 'vue'
+import { registerSharedComponents } from '@/components/register'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { whetherToBind } from '@/utils/gate'
@@ -47,27 +48,8 @@ declare module 'vue' {
   }
 }
 
-// A component file that is not there yet must not stop the app from starting.
-const globalComponentFiles = import.meta.glob<{ default: Component }>([
-  '/src/components/h-upload.vue',
-  '/src/components/WaterMark.vue',
-  '/src/components/VideoPlayer.vue',
-])
-
-const GLOBAL_COMPONENTS: Record<string, string> = {
-  upload: '/src/components/h-upload.vue',
-  WaterMark: '/src/components/WaterMark.vue',
-  VideoPlayer: '/src/components/VideoPlayer.vue',
-}
-
-/** Registers `upload`, `WaterMark` and `VideoPlayer`, each loaded when first used. */
-export function registerGlobalComponents(app: App): void {
-  for (const [name, file] of Object.entries(GLOBAL_COMPONENTS)) {
-    const load = globalComponentFiles[file]
-    if (load) app.component(name, defineAsyncComponent(load))
-    else console.warn(`global component ${name}: ${file} is missing`)
-  }
-}
+/** `upload`, `WaterMark`, `VideoPlayer` and the other shared components, under every name in use. */
+export const registerGlobalComponents = registerSharedComponents
 
 export function installPageObjects(app: App): void {
   app.config.globalProperties.$tab = tab
