@@ -33,6 +33,7 @@ const DEV_ROUTES: RouteRow[] = [
     reachBottomDistance: 50,
   },
   { path: 'pages/dev/standIn', title: '替身', customTitleBar: true, pullDownRefresh: false },
+  { path: 'pages/dev/upload', title: '上传测试', customTitleBar: true, pullDownRefresh: false },
 ]
 
 export interface DevShell {
@@ -64,6 +65,7 @@ export function installDev(): string | undefined {
     'pages/dev/eventsB': events,
     'pages/dev/titled': events,
     'pages/dev/list': () => import('./ListScreen.vue'),
+    'pages/dev/upload': () => import('./uploadDemo.vue'),
   })
   const changes: string[] = []
   onStackChange((t) => changes.push(`${t.op} ${t.pages.map((p) => p.route).join(',')}`))
