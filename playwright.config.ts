@@ -15,6 +15,7 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 5199)
+const OUT = `dist-e2e-${PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,10 +48,14 @@ export default defineConfig({
       ],
     },
   },
+  // A build, not the dev server: the dev server re-bundles dependencies the first time a screen
+  // needs them and reloads the page under a running test.
   webServer: {
-    command: `npx vite --mode development --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+    command:
+      `npx vite build --mode e2e --outDir ${OUT} --emptyOutDir --logLevel warn && ` +
+      `npx vite preview --mode e2e --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 })
