@@ -1,6 +1,11 @@
-/** The paged news list both news screens show: published items only, a loading indicator per page. */
+/**
+ * The paged news list both news screens show: published items only, a loading indicator per page,
+ * a pull-down that reloads page 1, and a tapped item opening its detail.
+ */
 import { newsList } from '@/api/portal'
 import { usePagedList } from '@/composables/usePagedList'
+import { navigateTo } from '@/platform/navigator'
+import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/page'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { NewsItem, NewsQuery } from '@/types/portal'
 import { stripMinioMarker } from '@/utils/richText'
@@ -18,7 +23,7 @@ export function useNewsList(options: NewsListOptions) {
   // pages may overlap (a reload while a next page is still out): the indicator goes with the last
   let pending = 0
 
-  return usePagedList<NewsItem>(async (page) => {
+  const list = usePagedList<NewsItem>(async (page) => {
     if (pending++ === 0) showLoading({ title: '加载中...' })
     try {
       const reply = await newsList({ ...page, releaseStatus: RELEASED, ...options.filter() })
@@ -35,4 +40,16 @@ export function useNewsList(options: NewsListOptions) {
       if (--pending === 0) hideLoading()
     }
   })
+
+  // the pull-down indicator goes at once; the loading indicator covers the reload
+  onPullDownRefresh(() => {
+    void list.reload()
+    stopPullDownRefresh()
+  })
+
+  function openDetail(item: NewsItem): void {
+    void navigateTo('/pages/index/detail?index=' + item.id).catch(() => {})
+  }
+
+  return { ...list, openDetail }
 }
