@@ -171,31 +171,46 @@ describe('h-upload', () => {
     ['a reply that is not JSON', () => new HttpResponse('oops', { status: 200 })],
     ['a reply without objectUrl', () => HttpResponse.json({ code: 200, data: null })],
     ['a network failure', () => HttpResponse.error()],
-  ])(
-    'after %s: toast, the entry is not stored nor in the value, and the pick goes on',
-    async (_, failure) => {
-      const store = objectStore((n) =>
-        n === 1 ? failure() : HttpResponse.json({ code: 200, data: { objectUrl: 'obj/ok.jpg' } }),
-      )
-      picks(file('a.jpg'), file('b.jpg'))
-      const w = field({ maxCount: 3 })
-      await tapAdd(w)
-      await store.answerNext()
+  ])('after %s: toast, no entry is kept for the file, and the pick goes on', async (_, failure) => {
+    const store = objectStore((n) =>
+      n === 1 ? failure() : HttpResponse.json({ code: 200, data: { objectUrl: 'obj/ok.jpg' } }),
+    )
+    picks(file('a.jpg'), file('b.jpg'))
+    const w = field({ maxCount: 3 })
+    await tapAdd(w)
+    await store.answerNext()
 
-      expect(toasts()).toEqual(['上传失败'])
-      expect(startEnd(w).slice(0, 2)).toEqual([true, false])
-      expect(entries(w)[0]).toMatchObject({ status: 'failed', message: '上传失败' })
-      expect(entries(w)[0].realUrl).toBeUndefined()
+    expect(toasts()).toEqual(['上传失败'])
+    expect(startEnd(w).slice(0, 2)).toEqual([true, false])
+    expect(entries(w).map((e) => e.file?.name)).toEqual(['b.jpg'])
+    expect(w.findAll('.van-uploader__preview')).toHaveLength(1)
+    expect(
+      values(w)
+        .at(-1)!
+        .map((e) => e.file?.name),
+    ).toEqual(['b.jpg'])
 
-      await store.answerNext()
-      expect(startEnd(w)).toEqual([true, false, true, false])
-      expect(
-        values(w)
-          .at(-1)!
-          .map((e) => e.realUrl),
-      ).toEqual(['obj/ok.jpg'])
-    },
-  )
+    await store.answerNext()
+    expect(startEnd(w)).toEqual([true, false, true, false])
+    expect(
+      values(w)
+        .at(-1)!
+        .map((e) => e.realUrl),
+    ).toEqual(['obj/ok.jpg'])
+  })
+
+  it('a failed picture of a default field frees its place: the add tile comes back', async () => {
+    const store = objectStore(() => HttpResponse.json({ code: 500, msg: '存储异常' }))
+    picks(file('a.jpg'))
+    const w = field()
+    await tapAdd(w)
+    expect(w.find('.van-uploader__upload').isVisible()).toBe(false)
+    await store.answerNext()
+
+    expect(entries(w)).toHaveLength(0)
+    expect(values(w).at(-1)).toEqual([])
+    expect(w.find('.van-uploader__upload').isVisible()).toBe(true)
+  })
 
   it('a failed transfer releases the form’s held submit button', async () => {
     const store = objectStore(() => HttpResponse.json({ code: 500, msg: 'x' }))
