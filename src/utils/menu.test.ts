@@ -4,8 +4,17 @@ import { navigateTo } from '@/platform/navigator'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { MenuItem, ThemeMenuEntry } from '@/types/menu'
 import { whetherToBind } from '@/utils/gate'
+import { setStorageSync } from '@/platform/storage'
 import { getItem } from '@/utils/storageKeys'
-import { isRootParent, menuTileIcon, pageJump, siteMenuIcon, treeify, type MenuScreen } from './menu'
+import {
+  isRootParent,
+  menuTileIcon,
+  pageJump,
+  roleMenuQuery,
+  siteMenuIcon,
+  treeify,
+  type MenuScreen,
+} from './menu'
 
 vi.mock('@/utils/gate', () => ({ whetherToBind: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -51,6 +60,27 @@ describe('treeify', () => {
     expect(list[0].children).toBeUndefined()
     expect(treeify([])).toEqual([])
     expect(treeify(null)).toEqual([])
+  })
+})
+
+describe('roleMenuQuery', () => {
+  it.each([
+    [
+      'the stored user and platform',
+      { userInfo: { id: 1001 }, platformId: 'PLXW' },
+      2,
+      { userId: 1001, platformId: 'PLXW', park: 2 },
+    ],
+    ['empty texts when nothing is stored', {}, '', { userId: '', platformId: '', park: '' }],
+    [
+      'an empty platform when it is stored as no text',
+      { platformId: 7 },
+      '0',
+      { userId: '', platformId: '', park: '0' },
+    ],
+  ])('%s', (_, stored: Record<string, unknown>, site, want) => {
+    for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
+    expect(roleMenuQuery(site)).toEqual(want)
   })
 })
 

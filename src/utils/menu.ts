@@ -8,9 +8,9 @@ import { settings } from '@/config'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import type { Id } from '@/types/common'
-import type { MenuItem, ThemeMenuEntry } from '@/types/menu'
+import type { MenuItem, RoleMenuQuery, ThemeMenuEntry } from '@/types/menu'
 import { whetherToBind } from '@/utils/gate'
-import { setItem } from '@/utils/storageKeys'
+import { getItem, setItem } from '@/utils/storageKeys'
 import { minioUrlOf } from '@/utils/tools'
 
 export type { MenuItem, ThemeMenuEntry } from '@/types/menu'
@@ -19,6 +19,17 @@ export type { MenuItem, ThemeMenuEntry } from '@/types/menu'
 export function sameMenuId(a: Id | null | undefined, b: Id | null | undefined): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false
   return String(a) === String(b)
+}
+
+/** The role-menu query for a site: the stored user and platform, each the empty text when absent. */
+export function roleMenuQuery(site: RoleMenuQuery['park']): RoleMenuQuery {
+  const user = getItem('userInfo')
+  const platformId = getItem('platformId')
+  return {
+    userId: user ? user.id : '',
+    platformId: typeof platformId === 'string' ? platformId : '',
+    park: site,
+  }
 }
 
 /** Absent, null, -1 or 0 (as number or text) marks a root. */
