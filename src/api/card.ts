@@ -93,8 +93,8 @@ export function pageTransactionDetails(body: TransactionQuery): Reply<PageResult
   return send(null, () => ({ url: PREFIX + '/transactionDetails/pageApp', method: 'post', data: body }))
 }
 
-/** The signed-in user's account, empty when the user has none; no parameters, no body. */
-export function queryByIdCard(): Reply<VirtualAccount | null> {
+/** The signed-in user's account (empty when none); sends no parameter and no body, whatever is passed. */
+export function queryByIdCard(_ignored?: unknown): Reply<VirtualAccount | null> {
   return send(null, () => ({ url: PREFIX + '/virtualAccount/queryByIdCard', method: 'get' }))
 }
 

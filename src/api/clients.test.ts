@@ -290,7 +290,7 @@ const rows: Row[] = [
   ],
   [
     'protectionApi.passenger',
-    () => protectionApi.passenger(),
+    () => protectionApi.passenger({ pageNum: 1 }),
     post(PM + '/passengerInfo/passenger', {}),
     null,
   ],
@@ -690,7 +690,12 @@ const rows: Row[] = [
     post(CM + '/transactionDetails/pageApp', body),
     null,
   ],
-  ['cardApi.queryByIdCard', () => cardApi.queryByIdCard(), get(CM + '/virtualAccount/queryByIdCard'), null],
+  [
+    'cardApi.queryByIdCard',
+    () => cardApi.queryByIdCard({ id: 7 }),
+    get(CM + '/virtualAccount/queryByIdCard'),
+    null,
+  ],
   ['cardApi.rightsContentById', () => cardApi.rightsContentById(14), get(CM + '/rightsContent/14'), null],
   [
     'cardApi.securityCardBind',
@@ -781,6 +786,21 @@ describe('client call descriptions', () => {
       Object.keys(fns).map((f) => client + '.' + f),
     )
     expect(rows.map((r) => r[0]).sort()).toEqual(listed.sort())
+  })
+
+  // functions per client, and how many of them record a user action
+  it.each([
+    ['userCenterApi', 17, 0],
+    ['smsApi', 1, 0],
+    ['protectionApi', 49, 13],
+    ['estateApi', 21, 9],
+    ['portalApi', 12, 1],
+    ['portalNewsApi', 3, 0],
+    ['cardApi', 21, 7],
+  ])('%s has %i functions, %i of them logged', (client, functions, logged) => {
+    const own = rows.filter((r) => r[0].startsWith(client + '.'))
+    expect(own).toHaveLength(functions)
+    expect(own.filter((r) => r[3] !== null)).toHaveLength(logged)
   })
 
   it.each([

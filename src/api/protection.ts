@@ -258,8 +258,8 @@ export function parkingServicesPage(body: AnyRecord): Reply<PageResult<unknown>>
 
 // ---- official cars
 
-/** The user's usual passengers; always posts an empty record. */
-export function passenger(): Reply<CarPassenger[]> {
+/** The user's usual passengers; always posts an empty record, whatever the caller passes. */
+export function passenger(_ignored?: unknown): Reply<CarPassenger[]> {
   return send(null, () => ({ url: PREFIX + '/passengerInfo/passenger', method: 'post', data: {} }))
 }
 
