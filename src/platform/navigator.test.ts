@@ -193,6 +193,30 @@ describe('page stack', () => {
   })
 })
 
+describe('relative addresses', () => {
+  const FOLDERS = new Set(['pages/conf/reserve/index', 'pages/conf/reserve/next', 'pages/conf/mine/index'])
+  const lookup = (r: string) => (FOLDERS.has(r) ? row(r) : undefined)
+
+  it.each([
+    ['navigateTo', './next?id=3', ['pages/conf/reserve/index', 'pages/conf/reserve/next'], { id: '3' }],
+    ['navigateTo', '../mine/index', ['pages/conf/reserve/index', 'pages/conf/mine/index'], {}],
+    ['redirectTo', './next', ['pages/conf/reserve/next'], {}],
+    ['reLaunch', '../mine/index?x=1', ['pages/conf/mine/index'], { x: '1' }],
+  ] as const)("%s('%s') opens the route beside the current page's", (op, url, want, query) => {
+    const stack = createPageStack({ lookup, tabs: TAB_ROUTES })
+    stack.navigateTo('/pages/conf/reserve/index')
+    const t = stack[op](url)
+    expect(t.error).toBeUndefined()
+    expect(t.pages.map((p) => p.route)).toEqual(want)
+    expect(t.pages.at(-1)!.query).toEqual(query)
+  })
+
+  it('finds nothing relative to no page', () => {
+    const stack = createPageStack({ lookup, tabs: TAB_ROUTES })
+    expect(stack.navigateTo('./next').error).toBe('unknown')
+  })
+})
+
 describe('parseUrl and pageAddress', () => {
   it.each([
     ['/pages/a/b', 'pages/a/b', {}],

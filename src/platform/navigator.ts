@@ -62,6 +62,21 @@ export function parseUrl(url: string): { route: string; query: Record<string, st
   return { route, query }
 }
 
+/**
+ * A route written relative to a page's folder ("./next", "../list/index"), resolved against the
+ * route `from`; any other route stays as it is.
+ */
+export function resolveRoute(route: string, from: string | undefined): string {
+  if (!/^\.\.?\//.test(route)) return route
+  const parts = (from ?? '').split('/').slice(0, -1)
+  for (const seg of route.split('/')) {
+    if (seg === '.' || seg === '') continue
+    if (seg === '..') parts.pop()
+    else parts.push(seg)
+  }
+  return parts.join('/')
+}
+
 function decode(s: string): string {
   try {
     return decodeURIComponent(s)
@@ -89,6 +104,12 @@ export function createPageStack(options: PageStackOptions) {
 
   function create(route: string, query: Record<string, string>): PageEntry {
     return Object.freeze({ id: nextId++, route, path: '/' + route, query: Object.freeze({ ...query }) })
+  }
+
+  /** The route and query of an address; a relative one is taken from the top page's folder. */
+  function target(url: string): { route: string; query: Record<string, string> } {
+    const { route, query } = parseUrl(url)
+    return { route: resolveRoute(route, stack.at(-1)?.route), query }
   }
 
   function done(op: StackOperation, events: StackEvent[], error?: Transition['error']): Transition {
@@ -125,7 +146,7 @@ export function createPageStack(options: PageStackOptions) {
 
   return {
     navigateTo(url: string): Transition {
-      const { route, query } = parseUrl(url)
+      const { route, query } = target(url)
       if (!options.lookup(route)) return done('navigateTo', [], 'unknown')
       if (isTab(route)) return switchTo('navigateTo', route)
       const covered = stack.at(-1)
@@ -140,7 +161,7 @@ export function createPageStack(options: PageStackOptions) {
     },
 
     redirectTo(url: string): Transition {
-      const { route, query } = parseUrl(url)
+      const { route, query } = target(url)
       if (!options.lookup(route)) return done('redirectTo', [], 'unknown')
       if (isTab(route)) return switchTo('redirectTo', route)
       const replaced = stack.pop()
@@ -155,7 +176,7 @@ export function createPageStack(options: PageStackOptions) {
     },
 
     reLaunch(url: string): Transition {
-      const { route, query } = parseUrl(url)
+      const { route, query } = target(url)
       if (!options.lookup(route)) return done('reLaunch', [], 'unknown')
       const closing = [...stack].reverse()
       for (const t of tabs.values()) if (!closing.includes(t)) closing.push(t)
@@ -181,7 +202,7 @@ export function createPageStack(options: PageStackOptions) {
     },
 
     switchTab(url: string): Transition {
-      return switchTo('switchTab', parseUrl(url).route)
+      return switchTo('switchTab', target(url).route)
     },
 
     /** bottom first */
