@@ -7,6 +7,7 @@
 import { settings } from '@/config'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { canLoad } from '@/platform/webview'
 import type { Id } from '@/types/common'
 import type { MenuItem, RoleMenuQuery, ThemeMenuEntry } from '@/types/menu'
 import { whetherToBind } from '@/utils/gate'
@@ -139,12 +140,7 @@ function isTheme(entry: MenuEntry, screen: MenuScreen): entry is ThemeMenuEntry 
  * "pages/httpTest/x") is refused rather than loaded into the web view.
  */
 export function isOpenableWebAddress(path: string): boolean {
-  try {
-    const { protocol } = new URL(path)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
+  return canLoad(path)
 }
 
 /** The decision of the routing rule for one tap, without carrying it out. */

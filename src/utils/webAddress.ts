@@ -7,17 +7,12 @@
  * and the screen then shows nothing. These addresses carry the token: never log them.
  */
 import { settings } from '@/config'
+import { canLoad } from '@/platform/webview'
 import { getItem, removeItem } from './storageKeys'
 
 /** The address as a URL when it is an absolute http: or https: address, else null. */
 export function loadableAddress(address: unknown): URL | null {
-  if (typeof address !== 'string' || !address.trim()) return null
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
-  } catch {
-    return null
-  }
+  return canLoad(address) ? new URL(address) : null
 }
 
 /** The stored address exactly as it is, when it may load; else the empty text. */
