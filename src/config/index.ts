@@ -30,13 +30,18 @@ export interface NamedSettings {
   webMessageFunction: string
 }
 
+/**
+ * The comma-separated icon paths, one per site code in order. A left-out entry keeps its place
+ * (empty), so that the icons after it stay with their own sites.
+ */
+export function siteIconList(text: string | undefined): string[] {
+  return text?.trim() ? text.split(',').map((s) => s.trim()) : []
+}
+
 export const settings: NamedSettings = {
   cateringPageAddress: env.VITE_CATERING_PAGE_ADDRESS ?? '',
   selfCancelAccount: env.VITE_SELF_CANCEL_ACCOUNT ?? '',
-  siteMenuIcons: (env.VITE_SITE_MENU_ICONS ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean),
+  siteMenuIcons: siteIconList(env.VITE_SITE_MENU_ICONS),
   propertyServiceHotline: env.VITE_PROPERTY_SERVICE_HOTLINE ?? '',
   webMessageFunction: env.VITE_WEB_MESSAGE_FUNCTION ?? '',
 }
