@@ -85,6 +85,21 @@ describe.each(signIns)('%s', (action, call, credentials) => {
     })
   })
 
+  it("keeps nothing of a former user's profile", async () => {
+    setStorageSync('storage_data', {
+      profile_name: '李娜',
+      profile_roles: ['admin'],
+      profile_permissions: ['*'],
+    })
+    api[call].mockReturnValue(ok({ token: 'tok-1', user: user() }) as never)
+    await signIn()
+    expect(getStorageSync('storage_data')).toEqual({
+      profile_avatar: '',
+      profile_name: '张伟',
+      profile_phone: '13800001234',
+    })
+  })
+
   it.each<[string, () => Promise<unknown>]>([
     ['a failed dictionary call', () => Promise.reject('服务繁忙')],
     ['a dictionary reply without data', () => ok(null)],

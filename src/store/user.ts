@@ -47,6 +47,8 @@ async function signIn(call: Promise<ResponseEnvelope<LoginResult>>): Promise<voi
   const { token, user, roles, permissions } = result
   setToken(token)
   setItem('userInfo', user)
+  // the profile is this user's alone: nothing of a former user's (a sign-out may keep storage)
+  storage.clean()
   storage.set('profile_avatar', user.avatar ?? '')
   storage.set('profile_name', user.realName)
   storage.set('profile_phone', user.phoneNo)
