@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { userCenterApi } from '@/api/userCenter'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import type { UserInfo } from '@/types/user'
-import { useUserStore } from './user'
+import { LOGOUT_WAIT_MS, useUserStore } from './user'
 
 vi.mock('@/api/userCenter', () => ({
   userCenterApi: {
@@ -145,6 +145,25 @@ describe('LogOut', () => {
   it('does not call the server without a stored token', async () => {
     await expect(useUserStore().LogOut()).resolves.toBeUndefined()
     expect(api.logout).not.toHaveBeenCalled()
+  })
+
+  it('goes on without a server that never answers', async () => {
+    vi.useFakeTimers()
+    try {
+      setStorageSync('App-Token', 'tok-1')
+      api.logout.mockReturnValue(new Promise(() => {}) as never)
+      let done = false
+      void useUserStore()
+        .LogOut()
+        .then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toBe(true)
+      expect(getStorageSync('App-Token')).toBe('')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

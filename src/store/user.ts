@@ -58,6 +58,11 @@ async function signIn(call: Promise<ResponseEnvelope<LoginResult>>): Promise<voi
   await loadDictionaries()
 }
 
+/** How long sign-out waits for the server's log-out before it goes on without it. */
+export const LOGOUT_WAIT_MS = 5000
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
 export const useUserStore = defineStore('user', {
   state: (): UserState => ({
     manualWebs: { way: '', title: '', path: '' },
@@ -75,7 +80,8 @@ export const useUserStore = defineStore('user', {
     async LogOut(): Promise<void> {
       const token = getToken()
       try {
-        if (token) await userCenterApi.logout(token)
+        // a gateway that never answers must not hold the user on the screen
+        if (token) await Promise.race([userCenterApi.logout(token), later(LOGOUT_WAIT_MS)])
       } catch {
         // the server's answer does not keep the user signed in
       } finally {
