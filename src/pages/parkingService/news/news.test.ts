@@ -169,12 +169,14 @@ describe('news list', () => {
   })
 
   it.each([
-    ['a reply without code', { data: { records: [item(1)], total: 1 } }],
-    ['a reply with code 0', { code: 0, data: { records: [item(1)], total: 1 } }],
-  ])('%s adds nothing', async (_case, body) => {
+    ['a reply without code', { data: { records: [item(1)], total: 1 } }, 1],
+    ['a reply with code 0', { code: 0, data: { records: [item(1)], total: 1 } }, 1],
+    ['a reply with code "200"', { code: '200', data: { records: [item(1)], total: 1 } }, 1],
+    ['a reply with code 500', { code: 500, msg: '系统繁忙', data: { records: [item(1)], total: 1 } }, 0],
+  ])('%s counts as the envelope rule says', async (_case, body, shown) => {
     reply = () => body
     const { w } = await open()
-    expect(cards(w)).toHaveLength(0)
-    expect(w.find('.no-data').text()).toBe('暂无数据')
+    expect(cards(w)).toHaveLength(shown)
+    expect(w.find('.no-data').exists()).toBe(shown === 0)
   })
 })

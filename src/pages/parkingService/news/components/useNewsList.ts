@@ -27,8 +27,9 @@ export function useNewsList(options: NewsListOptions) {
     if (pending++ === 0) showLoading({ title: '加载中...' })
     try {
       const reply = await newsList({ ...page, releaseStatus: RELEASED, ...options.filter() })
-      // only a reply that says 200 adds rows
-      if (String(reply?.code) !== '200') throw new Error(reply?.msg || 'no news page')
+      // only a 200 reply adds rows; a missing, empty or 0 code counts as 200, as everywhere
+      const code = reply?.code
+      if (code && Number(code) !== 200) throw new Error(reply?.msg || 'no news page')
       const records = reply.data?.records ?? []
       return {
         total: Number(reply.data?.total) || 0,
