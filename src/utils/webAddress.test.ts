@@ -24,8 +24,23 @@ describe('menu entry address: token and site', () => {
     ['an empty query', `${PAGE}?`, 'tk1', '0', `${PAGE}?accessToken=tk1&park=0`],
     ['no site stored', PAGE, 'tk1', '', `${PAGE}?accessToken=tk1&park=`],
     ['no token stored', PAGE, '', '1', `${PAGE}?accessToken=&park=1`],
-    ['a hash', `${PAGE}?a=1#/order/list`, 'tk1', '3', `${PAGE}?a=1&accessToken=tk1&park=3#/order/list`],
-    ['a hash and no query', `${PAGE}#top`, 'tk1', '3', `${PAGE}?accessToken=tk1&park=3#top`],
+    // a page routed by its hash reads its parameters from the hash
+    ['a hash route', `${PAGE}#/order/list`, 'tk1', '3', `${PAGE}#/order/list?accessToken=tk1&park=3`],
+    [
+      'a hash route with a query of its own',
+      `${PAGE}?a=1#/pages/index/index?shop=2`,
+      'tk1',
+      '3',
+      `${PAGE}?a=1#/pages/index/index?shop=2&accessToken=tk1&park=3`,
+    ],
+    [
+      'a stale token in the hash replaced',
+      `${PAGE}#/home?accessToken=old&x=1`,
+      'new',
+      '1',
+      `${PAGE}#/home?x=1&accessToken=new&park=1`,
+    ],
+    ['an empty hash', `${PAGE}#`, 'tk1', '3', `${PAGE}?accessToken=tk1&park=3#`],
     ['a token that needs encoding', PAGE, 'a+b/c=&d', '1', `${PAGE}?accessToken=a%2Bb%2Fc%3D%26d&park=1`],
     [
       'own fields kept as written',
@@ -59,6 +74,13 @@ describe('menu entry address: token and site', () => {
     expect(url.searchParams.get('park')).toBe('2')
     expect(url.searchParams.get('x')).toBe('1')
   })
+
+  it('a page routed by its hash reads back exactly what was stored from the hash', () => {
+    const url = new URL(withTokenAndSite(`${PAGE}#/pages/index/index?x=1`, 'eyJ+/=.sig', '2'))
+    const params = new URLSearchParams(url.hash.slice(url.hash.indexOf('?') + 1))
+    expect([params.get('accessToken'), params.get('park'), params.get('x')]).toEqual(['eyJ+/=.sig', '2', '1'])
+    expect(url.pathname + url.search).toBe(new URL(PAGE).pathname)
+  })
 })
 
 describe('catering address: token only', () => {
@@ -66,6 +88,7 @@ describe('catering address: token only', () => {
     ['no query of its own', PAGE, 'tk', `${PAGE}?accessToken=tk`],
     ['a query of its own', `${PAGE}?shop=3`, 'tk', `${PAGE}?shop=3&accessToken=tk`],
     ['no token stored', PAGE, '', `${PAGE}?accessToken=`],
+    ['a hash route', `${PAGE}#/pages/index/index`, 'tk', `${PAGE}#/pages/index/index?accessToken=tk`],
   ])('%s', (_name, address, token, want) => {
     expect(withToken(address, token)).toBe(want)
   })

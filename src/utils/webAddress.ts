@@ -30,20 +30,30 @@ const fieldName = (part: string): string => {
   }
 }
 
+/** A query (without "?") with the fields added, encoded; an own field of the same name gives way. */
+function joinFields(query: string, fields: Record<string, string>): string {
+  const names = new Set(Object.keys(fields))
+  const own = query.split('&').filter((part) => part && !names.has(fieldName(part)))
+  return [...own, new URLSearchParams(fields).toString()].join('&')
+}
+
 /**
- * Adds query fields, encoded, after the page's own query and before its hash. The page's own
+ * Adds query fields, encoded, at the end of the address, where the hosted pages look for them:
+ * after the page's own query, or, when the address has a hash, after the hash's own query, since
+ * a page routed by its hash ("#/pages/index?shop=2") reads its parameters there. The page's own
  * fields stay as they were written, except one of the same name, which the new value replaces.
  */
 export function withFields(address: unknown, fields: Record<string, string>): string {
   const url = loadableAddress(address)
   if (!url) return ''
-  const names = new Set(Object.keys(fields))
-  const own = url.search
-    .slice(1)
-    .split('&')
-    .filter((part) => part && !names.has(fieldName(part)))
-  const added = new URLSearchParams(fields).toString()
-  url.search = '?' + [...own, added].join('&')
+  if (url.hash) {
+    const hash = url.hash.slice(1)
+    const q = hash.indexOf('?')
+    const route = q < 0 ? hash : hash.slice(0, q)
+    url.hash = route + '?' + joinFields(q < 0 ? '' : hash.slice(q + 1), fields)
+  } else {
+    url.search = '?' + joinFields(url.search.slice(1), fields)
+  }
   return url.href
 }
 
