@@ -190,6 +190,41 @@ describe('home screen', () => {
     expect(w.findAll('[data-test="theme-card"]').map((c) => c.text())).toEqual(['物业报修', '问卷答题'])
   })
 
+  it('the header shows the picture of the chosen site, and none when that site has none or it fails', async () => {
+    // pictures whose address holds "broken" fail to load, the others load
+    class FakeImage {
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      set src(url: string) {
+        setTimeout(() => (url.includes('broken') ? this.onerror?.() : this.onload?.()), 0)
+      }
+    }
+    vi.stubGlobal('Image', FakeImage)
+    db.backgrounds['1'] = 'wechat-static/header/broken.png'
+    db.backgrounds['2'] = ''
+    signIn({ park: '0', parkName: '机关本部' })
+    const { w } = await openHome()
+    const picture = () => (w.find('.home-header').element as HTMLElement).style.backgroundImage
+    const site0 = config.minioUrl.replace(/\/$/, '') + '/' + db.backgrounds['0']
+    await vi.waitFor(() => expect(picture()).toContain(site0))
+
+    const header = w.findComponent({ name: 'CustomHeader' })
+    const choose = async (value: string) => {
+      const before = calls('/qyx-user-center/sysConfig/Background').length
+      header.vm.handleSelectPark(db.sites.find((s) => s.value === value)!)
+      await vi.waitFor(() => expect(calls('/qyx-user-center/sysConfig/Background')).toHaveLength(before + 1))
+      await new Promise((r) => setTimeout(r, 10))
+      await flushPromises()
+    }
+    await choose('1')
+    expect(picture()).toBe('')
+    await choose('0')
+    await vi.waitFor(() => expect(picture()).toContain(site0))
+    await choose('2')
+    expect(picture()).toBe('')
+    vi.unstubAllGlobals()
+  })
+
   it('a tap on the notice opens its announcement; the more tile opens the application centre', async () => {
     signIn({ park: '0' })
     const { w } = await openHome()
