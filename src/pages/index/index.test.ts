@@ -6,7 +6,12 @@ import { config } from '@/config'
 import { navigateTo, reLaunch } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import { resetUi, uiLog } from '@/platform/ui'
+import { cardUnbound } from '@/utils/gate'
+import { formatDate } from '@/utils/tools'
 import Home from './index.vue'
+
+const START = ['门禁管理', '餐饮服务', '车辆服务', '保障卡', '物业服务', '会务服务', '更多', '医疗']
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -223,6 +228,106 @@ describe('home screen', () => {
     await choose('2')
     expect(picture()).toBe('')
     vi.unstubAllGlobals()
+  })
+
+  it.each([0, 1, 3])(
+    'with %d published notices: the empty tip, the carousel and one dot per notice',
+    async (n) => {
+      const records = Array.from({ length: n }, (_, i) => ({
+        id: 900 + i,
+        title: `通知${i + 1}`,
+        releaseTime: Date.UTC(2026, 0, 5, 1, 2, 3),
+      }))
+      server.use(
+        http.post(config.baseUrl + '/velbrook-portal/noticeBulletin/page', () =>
+          HttpResponse.json({ code: 200, data: { records, total: n } }),
+        ),
+      )
+      signIn({ park: '0' })
+      const { w } = await openHome()
+      await flushPromises()
+      expect(w.find('.home__notice-empty').exists()).toBe(n === 0)
+      if (n === 0) expect(w.find('.home__notice-empty').text()).toBe('暂无数据')
+      expect(w.findAll('[data-test="notice-item"]')).toHaveLength(n)
+      expect(w.findAll('[data-test="notice-dot"]')).toHaveLength(n)
+      if (n)
+        expect(w.find('.home__notice-time').text()).toBe(
+          formatDate(records[0].releaseTime, 'YYYY-MM-DD HH:mm:ss'),
+        )
+    },
+  )
+
+  it('hiding stops the carousel; showing resumes it and reloads the notices, card account and home apps', async () => {
+    signIn({ park: '0' })
+    const { page, w } = await openHome()
+    await vi.waitFor(() => expect(w.findAll('[data-test="notice-item"]').length).toBeGreaterThan(1))
+    const autoplay = () => w.findComponent({ name: 'van-swipe' }).props('autoplay')
+    expect(autoplay()).toBe(5000)
+    page.hide()
+    await flushPromises()
+    expect(autoplay()).toBe(0)
+
+    const count = (path: string) => calls(path).length
+    const before = ['/velbrook-portal/noticeBulletin/page', '/qyx-card-manager/virtualAccount/queryByIdCard']
+      .concat(['/qyx-user-center/admin/appMenu/roleTopMenu', '/qyx-message-center/workOrderMessage/count'])
+      .map((path) => [path, count(path)] as const)
+    page.show()
+    await flushPromises()
+    expect(autoplay()).toBe(5000)
+    await vi.waitFor(() => {
+      for (const [path, n] of before) expect(count(path), path).toBe(n + 1)
+    })
+    // the site list and the theme panels are not asked again
+    expect(calls('/qyx-user-center/tenant/voList')).toHaveLength(1)
+    expect(calls('/qyx-user-center/sysThemeMenu/listThemeMenuBytenantId/0')).toHaveLength(1)
+  })
+
+  it('while the start list stands, its tiles route by name alone', async () => {
+    signIn()
+    // no site stored and the site list held back: no home-apps reply comes
+    server.use(http.post(config.baseUrl + '/qyx-user-center/tenant/voList', () => new Promise(() => {})))
+    resetUi()
+    const page = createTestPage({ route: 'pages/index/index' })
+    const w = mount(Home, { global: { provide: page.provide } })
+    page.open()
+    await flushPromises()
+    const tiles = w.findAll('[data-test="home-app"]')
+    expect(tiles.map((t) => t.text())).toEqual(START)
+    const outcomes: string[] = []
+    for (const tile of tiles) {
+      vi.mocked(navigateTo).mockClear()
+      resetUi()
+      await tile.trigger('click')
+      const toast = uiLog.find((r) => r.kind === 'toast')
+      outcomes.push(
+        vi.mocked(navigateTo).mock.calls[0]?.[0] ??
+          (toast?.kind === 'toast' ? `${toast.icon} ${toast.title}` : ''),
+      )
+    }
+    expect(outcomes).toEqual([
+      '/pages/index/submenu?id=3',
+      'error 暂未开放',
+      '/pages/index/submenu?id=4',
+      'error 暂未开放',
+      '/pages/index/submenu?id=6',
+      '/pages/index/submenu?id=5',
+      'error 暂未开放',
+      'error 暂未开放',
+    ])
+    w.unmount()
+  })
+
+  it('a user without a card account has the empty reply stored, which the gate reads as no card', async () => {
+    signIn({ park: '0' })
+    setStorageSync('insuranceCardinfo', { status: 0 })
+    server.use(
+      http.get(config.baseUrl + '/qyx-card-manager/virtualAccount/queryByIdCard', () =>
+        HttpResponse.json({ code: 200, data: null }),
+      ),
+    )
+    await openHome()
+    await vi.waitFor(() => expect(getStorageSync('insuranceCardinfo')).toBeNull())
+    expect(cardUnbound(getStorageSync('insuranceCardinfo'))).toBe(false)
   })
 
   it('a tap on the notice opens its announcement; the more tile opens the application centre', async () => {
