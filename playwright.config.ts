@@ -53,7 +53,7 @@ export default defineConfig({
   webServer: {
     command:
       `npx vite build --mode e2e --outDir ${OUT} --emptyOutDir --logLevel warn && ` +
-      `npx vite preview --mode e2e --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
+      `npx vite preview --mode e2e --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
