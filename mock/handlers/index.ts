@@ -2,7 +2,9 @@ import type { RequestHandler } from 'msw'
 import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
 import { estateHandlers } from './estate'
+import { examHandlers } from './exam'
 import { logHandlers } from './log'
+import { medicalHandlers } from './medical'
 import { messageHandlers } from './message'
 import { objectStorageHandlers } from './objectStorage'
 import { portalHandlers } from './portal'
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...portalHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
+  ...medicalHandlers,
+  ...examHandlers,
 ]

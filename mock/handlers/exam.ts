@@ -1,0 +1,4 @@
+// "/qyx-exam-center"
+import type { RequestHandler } from 'msw'
+
+export const examHandlers: RequestHandler[] = []

@@ -1,0 +1,4 @@
+// "/qyx-medical-manager"
+import type { RequestHandler } from 'msw'
+
+export const medicalHandlers: RequestHandler[] = []
