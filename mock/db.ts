@@ -20,6 +20,7 @@ import {
   seedThemePanels,
 } from './seed/menus'
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
+import { seedMedical } from './seed/medical'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -50,6 +51,7 @@ function seed() {
     backgrounds: seedBackgrounds(),
     cardFunctions: seedCardFunctions(),
     medicalMenus: seedMedicalMenus(),
+    medical: seedMedical(),
     notices: seedNotices(),
     news: seedNews(),
     messages: seedMessages(),

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as requestModule from '@/api/request'
+import type { RequestOptions } from '@/api/request'
+import { myMta } from '@/utils/log'
+import * as medical from '@/api/medical'
+
+vi.mock('@/api/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/request')>()
+  return { ...real, request: vi.fn() }
+})
+vi.mock('@/utils/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/utils/log')>()
+  return { ...real, myMta: vi.fn() }
+})
+
+const request = vi.mocked(requestModule.request)
+const mta = vi.mocked(myMta)
+const { medicalApi } = medical
+
+const MM = '/qyx-medical-manager'
+const staff = { pageNum: 2, pageSize: 10, keyword: '李', tenantId: '0' }
+const medicine = { pageNum: 1, pageSize: 10, categoryId: 3, keyword: '布洛芬', tenantId: '1' }
+
+const get = (url: string): RequestOptions => ({ url, method: 'get' })
+const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
+
+type Row = [name: string, call: () => Promise<unknown>, sent: RequestOptions, logged: [string, string] | null]
+
+const rows: Row[] = [
+  ['getDiagnosisCategory', () => medicalApi.getDiagnosisCategory(), post(MM + '/department/list', {}), null],
+  [
+    'getDiagnosisInfoList',
+    () => medicalApi.getDiagnosisInfoList({ typeId: 4, keyword: '' }),
+    post(MM + '/treatment/list', { typeId: 4, keyword: '' }),
+    ['QUERY', '诊疗检查'],
+  ],
+  [
+    'getDoctorList',
+    () => medicalApi.getDoctorList(staff),
+    post(MM + '/doctor/pageList', staff),
+    ['QUERY', '医生信息'],
+  ],
+  [
+    'getExpertList',
+    () => medicalApi.getExpertList(staff),
+    post(MM + '/specialist/specialistList', staff),
+    ['QUERY', '专家坐诊'],
+  ],
+  [
+    'getMedicineCategory',
+    () => medicalApi.getMedicineCategory(2),
+    get(MM + '/medicineCategory/list/2'),
+    null,
+  ],
+  [
+    'getMedicineInfoList',
+    () => medicalApi.getMedicineInfoList(medicine),
+    post(MM + '/medicineInfo/page', medicine),
+    ['QUERY', '药房药品'],
+  ],
+  [
+    'getMedicineInfo',
+    () => medicalApi.getMedicineInfo({ categoryId: 3 }),
+    post(MM + '/medicineInfo/listByCategory', { categoryId: 3 }),
+    null,
+  ],
+]
+
+let pending: Promise<never>
+beforeEach(() => {
+  mta.mockReset()
+  pending = new Promise<never>(() => {})
+  request.mockReset()
+  request.mockReturnValue(pending)
+})
+
+describe('medicalApi', () => {
+  it('has a row for every function, each also a named export', () => {
+    expect(rows.map((r) => r[0]).sort()).toEqual(Object.keys(medicalApi).sort())
+    for (const [fn, impl] of Object.entries(medicalApi))
+      expect((medical as Record<string, unknown>)[fn]).toBe(impl)
+  })
+
+  it.each(rows)('%s', (_name, call, sent, logged) => {
+    expect(call()).toBe(pending)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(request.mock.calls[0][0]).toEqual(sent)
+    if (logged) {
+      expect(mta.mock.calls).toEqual([logged])
+      expect(mta.mock.invocationCallOrder[0]).toBeLessThan(request.mock.invocationCallOrder[0])
+    } else {
+      expect(mta).not.toHaveBeenCalled()
+    }
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a text code', '3', MM + '/medicineCategory/list/3'],
+    ['no site chosen', '', MM + '/medicineCategory/list/'],
+    ['a code with a step and a query', '0/../x?y=1', MM + '/medicineCategory/list/0%2F..%2Fx%3Fy%3D1'],
+  ])('getMedicineCategory writes %s as one path step', (_name, park, url) => {
+    void medicalApi.getMedicineCategory(park as string)
+    expect(request.mock.calls[0][0].url).toBe(url)
+  })
+
+  it('refuses a dot step as site code and sends nothing', async () => {
+    await expect(medicalApi.getMedicineCategory('..')).rejects.toThrow()
+    expect(request).not.toHaveBeenCalled()
+  })
+})
