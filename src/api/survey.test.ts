@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as requestModule from '@/api/request'
+import type { RequestOptions } from '@/api/request'
+import { myMta } from '@/utils/log'
+import * as survey from '@/api/survey'
+
+vi.mock('@/api/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/request')>()
+  return { ...real, request: vi.fn() }
+})
+vi.mock('@/utils/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/utils/log')>()
+  return { ...real, myMta: vi.fn() }
+})
+
+const request = vi.mocked(requestModule.request)
+const mta = vi.mocked(myMta)
+const { surveyApi } = survey
+
+const EX = '/qyx-exam-center'
+const query = { pageNum: 1, pageSize: 10, keyword: '', tenantId: '2' }
+const sheet = {
+  surveyId: '7',
+  startTime: 1_700_000_000_000,
+  list: [
+    { questionId: 71, type: 2, answer: 'C,A' },
+    { questionId: 72, type: 4, answer: '  ' },
+  ],
+}
+
+const get = (url: string): RequestOptions => ({ url, method: 'get' })
+const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
+
+type Row = [name: string, call: () => Promise<unknown>, sent: RequestOptions, logged: [string, string]]
+
+const rows: Row[] = [
+  ['getList', () => surveyApi.getList(query), post(EX + '/survey/pageApp', query), ['QUERY', '问卷答题']],
+  [
+    'surveyDetail',
+    () => surveyApi.surveyDetail('7'),
+    get(EX + '/survey/queryQuestionById/7'),
+    ['VIEW', '问卷答题'],
+  ],
+  [
+    'queryWrongQuestionsById',
+    () => surveyApi.queryWrongQuestionsById(7),
+    get(EX + '/survey/queryWrongQuestionsById/7'),
+    ['VIEW', '错题解析'],
+  ],
+  [
+    'insertAnswer',
+    () => surveyApi.insertAnswer(sheet),
+    post(EX + '/answerRecord/insertAnswer', sheet),
+    ['CREATE', '问卷答题'],
+  ],
+  [
+    'answerResult',
+    () => surveyApi.answerResult('7'),
+    get(EX + '/answerRecord/answerResult/7'),
+    ['VIEW', '答题结果'],
+  ],
+]
+
+let pending: Promise<never>
+beforeEach(() => {
+  mta.mockReset()
+  pending = new Promise<never>(() => {})
+  request.mockReset()
+  request.mockReturnValue(pending)
+})
+
+describe('surveyApi', () => {
+  it('has a row for every function, each also a named export', () => {
+    expect(rows.map((r) => r[0]).sort()).toEqual(Object.keys(surveyApi).sort())
+    for (const [fn, impl] of Object.entries(surveyApi))
+      expect((survey as Record<string, unknown>)[fn]).toBe(impl)
+  })
+
+  it.each(rows)('%s', (_name, call, sent, logged) => {
+    expect(call()).toBe(pending)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(request.mock.calls[0][0]).toEqual(sent)
+    expect(mta.mock.calls).toEqual([logged])
+    expect(mta.mock.invocationCallOrder[0]).toBeLessThan(request.mock.invocationCallOrder[0])
+  })
+
+  it('writes an id from the page address as one path step', () => {
+    void surveyApi.answerResult('7/../x?y=1')
+    expect(request.mock.calls[0][0].url).toBe(EX + '/answerRecord/answerResult/7%2F..%2Fx%3Fy%3D1')
+  })
+
+  it('refuses a dot step as id, and sends and records nothing', async () => {
+    await expect(surveyApi.surveyDetail('..')).rejects.toThrow()
+    expect(request).not.toHaveBeenCalled()
+    expect(mta).not.toHaveBeenCalled()
+  })
+})
