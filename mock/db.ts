@@ -21,6 +21,7 @@ import {
 } from './seed/menus'
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
+import { seedExam } from './seed/exam'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -52,6 +53,7 @@ function seed() {
     cardFunctions: seedCardFunctions(),
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
+    exam: seedExam(),
     notices: seedNotices(),
     news: seedNews(),
     messages: seedMessages(),
