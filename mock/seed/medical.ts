@@ -19,16 +19,20 @@ export type MockMedicine = MedicineRecord & SiteRow & { categoryId: number }
 export type MockTreatmentCategory = MedicalCategory & SiteRow
 export type MockTreatment = TreatmentItem & SiteRow & { typeId: number }
 
-const MAN = [
-  'wechat-static/avatar/zhangwei.png',
-  'wechat-static/avatar/liuyang.png',
-  'wechat-static/avatar/zhaolei.png',
-]
-const WOMAN = [
-  'wechat-static/avatar/lina.png',
-  'wechat-static/avatar/wangfang.png',
-  'wechat-static/avatar/chenjie.png',
-]
+// the demo avatars are initials pictures, so each record takes the one of its surname
+const AVATAR_BY_SURNAME: Record<string, string> = {
+  张: 'zhangwei',
+  王: 'wangfang',
+  赵: 'zhaolei',
+  李: 'lina',
+  刘: 'liuyang',
+  陈: 'chenjie',
+}
+
+function portrait(name: string): string {
+  const file = AVATAR_BY_SURNAME[name.charAt(0)]
+  return file ? `wechat-static/avatar/${file}.png` : ''
+}
 
 type DoctorSeed = [name: string, woman: boolean, posts: string, dept: string, phone: string, excel: string]
 
@@ -38,13 +42,13 @@ const DOCTORS: DoctorSeed[] = [
   ['陈志强', false, '主治医师', '外科', '', '外伤清创缝合、体表肿物切除、术后换药'],
   ['刘丽娟', true, '主治医师', '妇科', '010-66081104', '妇科常见病、围绝经期保健'],
   ['赵明', false, '主治医师', '口腔科', '010-66081105', '龋齿充填、牙周治疗、口腔健康宣教'],
-  ['孙慧', true, '副主任医师', '眼科', '010-66081106', '视疲劳、干眼症、白内障早期筛查'],
-  ['周德华', false, '主任医师', '中医科', '010-66081107', '脾胃病、失眠的中医调理，针灸推拿'],
-  ['吴静', true, '主治医师', '皮肤科', '', '湿疹、荨麻疹、痤疮'],
-  ['郑海涛', false, '主治医师', '骨科', '010-66081109', '颈椎病、腰椎间盘突出、运动损伤康复'],
-  ['黄玉梅', true, '住院医师', '全科', '010-66081110', '健康体检解读、常见病首诊'],
-  ['何立新', false, '主治医师', '耳鼻喉科', '010-66081111', '过敏性鼻炎、咽炎、中耳炎'],
-  ['马晓燕', true, '主治医师', '心理门诊', '010-66081112', '焦虑、抑郁情绪的评估与心理疏导'],
+  ['张慧', true, '副主任医师', '眼科', '010-66081106', '视疲劳、干眼症、白内障早期筛查'],
+  ['王德华', false, '主任医师', '中医科', '010-66081107', '脾胃病、失眠的中医调理，针灸推拿'],
+  ['陈静', true, '主治医师', '皮肤科', '', '湿疹、荨麻疹、痤疮'],
+  ['赵海涛', false, '主治医师', '骨科', '010-66081109', '颈椎病、腰椎间盘突出、运动损伤康复'],
+  ['李玉梅', true, '住院医师', '全科', '010-66081110', '健康体检解读、常见病首诊'],
+  ['张立新', false, '主治医师', '耳鼻喉科', '010-66081111', '过敏性鼻炎、咽炎、中耳炎'],
+  ['刘晓燕', true, '主治医师', '心理门诊', '010-66081112', '焦虑、抑郁情绪的评估与心理疏导'],
 ]
 
 type ExpertSeed = [
@@ -65,19 +69,19 @@ const EXPERTS: ExpertSeed[] = [
     '北京协和医院心内科',
     '冠心病介入治疗与心力衰竭',
   ],
-  ['林淑芬', true, '主任医师', '每周三 下午 14:00-17:00', '北京大学第一医院内分泌科', '糖尿病及甲状腺疾病'],
-  ['高文博', false, '副主任医师', '每周四 上午 8:30-11:30', '中日友好医院呼吸科', '慢性阻塞性肺疾病与肺结节'],
+  ['李淑芬', true, '主任医师', '每周三 下午 14:00-17:00', '北京大学第一医院内分泌科', '糖尿病及甲状腺疾病'],
+  ['王文博', false, '副主任医师', '每周四 上午 8:30-11:30', '中日友好医院呼吸科', '慢性阻塞性肺疾病与肺结节'],
   [
-    '许雅琴',
+    '陈雅琴',
     true,
     '主任医师、博士生导师',
     '每月第一、三周周五 上午',
     '北京中医医院脾胃病科',
     '脾胃病与亚健康中医调理',
   ],
-  ['罗建平', false, '主任医师', '每周一 下午 14:00-16:30', '北京积水潭医院脊柱外科', '颈腰椎退行性疾病'],
+  ['赵建平', false, '主任医师', '每周一 下午 14:00-16:30', '北京积水潭医院脊柱外科', '颈腰椎退行性疾病'],
   [
-    '宋丽华',
+    '刘丽华',
     true,
     '副主任医师',
     '每周五 下午 14:00-17:00',
@@ -192,13 +196,12 @@ export function seedDoctors(): MockDoctor[] {
   SITES.forEach((site, s) => {
     // the smaller sites keep a smaller clinic
     const here = s === 0 ? DOCTORS : s === 3 ? DOCTORS.slice(0, 3) : DOCTORS.slice(s, s + 8)
-    here.forEach((d, i) => {
-      const [name, woman, posts, departmentName, phoneNumber, excel] = d
-      const pics = woman ? WOMAN : MAN
+    here.forEach((d) => {
+      const [name, , posts, departmentName, phoneNumber, excel] = d
       rows.push({
         site,
         id: id++,
-        icon: pics[i % pics.length],
+        icon: portrait(name),
         name,
         posts,
         departmentName,
@@ -216,12 +219,11 @@ export function seedExperts(): MockExpert[] {
   let id = 2001
   SITES.forEach((site, s) => {
     const here = s === 3 ? [] : s === 0 ? EXPERTS : EXPERTS.slice(s, s + 4)
-    here.forEach(([name, woman, posts, visitTime, hospital, field], i) => {
-      const pics = woman ? WOMAN : MAN
+    here.forEach(([name, , posts, visitTime, hospital, field]) => {
       rows.push({
         site,
         id: id++,
-        icon: pics[(i + 1) % pics.length],
+        icon: portrait(name),
         name,
         posts,
         visitTime,

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { calls } from '@mock/node'
+import { createTestPage } from '@/platform/page'
+import type { Component } from 'vue'
+import DoctorDetail from './detail.vue'
+import ExpertDetail from '../expert/detail.vue'
+
+function open(screen: Component, detail: string | undefined) {
+  const page = createTestPage({ query: detail === undefined ? {} : { detail } })
+  const w = mount(screen, { global: { provide: page.provide } })
+  page.open()
+  return w
+}
+
+const doctor = {
+  id: 1001,
+  icon: 'wechat-static/avatar/lina.png',
+  name: '李建国',
+  posts: '主任医师',
+  departmentName: '内科',
+  phoneNumber: '',
+  excel: '高血压 & 糖尿病',
+  introduction: '<p>从事内科临床工作多年。</p><script>alert(1)</script>',
+  experience: '<p onclick="steal()">毕业于首都医科大学。</p>',
+}
+
+describe('profiles', () => {
+  it('show a doctor as the list handed it over, rich text sanitised, without a request', async () => {
+    const w = open(DoctorDetail, JSON.stringify(doctor))
+    await w.vm.$nextTick()
+    expect(w.find('[data-test="profile-name"]').text()).toBe('李建国')
+    expect(w.find('[data-test="profile-posts"]').text()).toBe('主任医师')
+    expect(w.findAll('[data-test="profile-line"]').map((l) => l.text())).toEqual([
+      '科室：内科',
+      '联系电话：-',
+    ])
+    expect(w.findAll('[data-test="profile-section"] h2').map((h) => h.text())).toEqual([
+      '擅长领域',
+      '医生简介',
+      '职业经历',
+    ])
+    const texts = w.findAll('[data-test="profile-text"]')
+    expect(texts[0].text()).toBe('高血压 & 糖尿病')
+    expect(texts[1].html()).not.toContain('script')
+    expect(texts[2].html()).not.toContain('onclick')
+    expect(texts[2].text()).toBe('毕业于首都医科大学。')
+    expect(w.find('img').attributes('src')).toBe('https://minio.kelvaro.test/wechat-static/avatar/lina.png')
+    expect(calls()).toEqual([])
+  })
+
+  it('shows an expert with the whole introduction', async () => {
+    const long = '长'.repeat(300)
+    const w = open(
+      ExpertDetail,
+      JSON.stringify({
+        id: 2001,
+        name: '张振华',
+        posts: '主任医师',
+        visitTime: '每周二 上午',
+        introduction: long,
+      }),
+    )
+    await w.vm.$nextTick()
+    expect(w.findAll('[data-test="profile-line"]').map((l) => l.text())).toEqual(['坐诊时间：每周二 上午'])
+    expect(w.find('[data-test="profile-section"] h2').text()).toBe('专家简介')
+    expect(w.find('[data-test="profile-text"]').text()).toBe(long)
+  })
+
+  it.each([
+    ['no parameter', undefined],
+    ['text that is no JSON', '{"id":1'],
+    ['JSON that is no record', '[1,2]'],
+  ])('show only the title bar for %s', async (_name, detail) => {
+    const w = open(DoctorDetail, detail)
+    await w.vm.$nextTick()
+    expect(w.find('[data-test="profile-name"]').exists()).toBe(false)
+  })
+})

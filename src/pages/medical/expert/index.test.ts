@@ -1,0 +1,46 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { calls, db, mockSession } from '@mock/node'
+import { navigateTo } from '@/platform/navigator'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import ExpertList from './index.vue'
+
+vi.mock('@/platform/navigator', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/navigator')>()
+  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
+})
+
+beforeEach(() => {
+  vi.mocked(navigateTo).mockClear()
+  setStorageSync('App-Token', mockSession('zhangwei').token)
+  setStorageSync('park', '1')
+})
+
+async function open() {
+  const page = createTestPage({ route: 'pages/medical/expert/index' })
+  const w = mount(ExpertList, { global: { provide: page.provide } })
+  page.open()
+  for (let i = 0; i < 3; i++) await flushPromises()
+  return w
+}
+
+it('lists the experts of the site with hours and a plain two-line introduction, and opens a profile', async () => {
+  db.medical.experts.find((e) => e.site === '1')!.introduction =
+    '<p>第一段</p><p>第二段<img src=x onerror="alert(1)"></p>'
+  const w = await open()
+  expect(calls('/qyx-medical-manager/specialist/specialistList').map((c) => c.body)).toEqual([
+    { pageNum: 1, pageSize: 10, keyword: '', tenantId: '1' },
+  ])
+  expect(w.find('input').attributes('placeholder')).toBe('搜索专家')
+  const row = w.findAll('[data-test="staff-row"]')[0]
+  expect(row.text()).toContain('李淑芬')
+  expect(row.text()).toContain('坐诊时间：每周三 下午 14:00-17:00')
+  const intro = row.find('[data-test="expert-intro"]')
+  expect(intro.classes()).toContain('clamp')
+  expect(intro.text()).toBe('专家简介：第一段第二段')
+  expect(intro.find('img').exists()).toBe(false)
+
+  await row.trigger('click')
+  expect(vi.mocked(navigateTo).mock.calls[0][0]).toMatch(/^\/pages\/medical\/expert\/detail\?detail=/)
+})
