@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { config } from '@/config'
+import { navigateTo, parseUrl } from '@/platform/navigator'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { resetUi, uiLog } from '@/platform/ui'
+import type { SurveyListItem } from '@/types/survey'
+import List from './list.vue'
+import Intro from './onlineAnswer.vue'
+
+vi.mock('@/platform/navigator', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/navigator')>()
+  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
+})
+const go = vi.mocked(navigateTo)
+
+const PAGE_APP = config.baseUrl + '/qyx-exam-center/survey/pageApp'
+
+const item = (id: number, over: Partial<SurveyListItem> = {}): SurveyListItem => ({
+  id,
+  name: `问卷${id}`,
+  synopsis: `简介${id}`,
+  examinationStartTime: '2026-12-20 09:00',
+  examinationEndTime: '2026-12-31 18:00',
+  answerStatus: 0,
+  paperStatus: 2,
+  ...over,
+})
+
+let rows: SurveyListItem[]
+let bodies: any[]
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  go.mockClear()
+  resetUi()
+  bodies = []
+  rows = []
+  server.use(
+    http.post(PAGE_APP, async ({ request }) => {
+      const body: any = await request.json()
+      bodies.push(body)
+      const start = (body.pageNum - 1) * body.pageSize
+      return HttpResponse.json({
+        code: 200,
+        data: { records: rows.slice(start, start + body.pageSize), total: rows.length },
+      })
+    }),
+  )
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+async function open() {
+  const page = createTestPage({ route: 'pages/whitePage/onlineAnswer/list' })
+  wrapper = mount(List, { global: { provide: page.provide }, attachTo: document.body })
+  page.open()
+  await settle()
+  return { page, w: wrapper }
+}
+
+const shown = (w: VueWrapper) => w.findAll('[data-test="survey-row"]')
+
+describe('questionnaire list', () => {
+  it.each<[string, unknown, string]>([
+    ['the stored site', '2', '2'],
+    ['no site chosen', undefined, ''],
+  ])('asks page 1 of %s', async (_name, park, tenantId) => {
+    if (park !== undefined) setStorageSync('park', park)
+    await open()
+    expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, keyword: '', tenantId }])
+    expect(JSON.stringify(Object.keys(bodies[0]))).toBe('["pageNum","pageSize","keyword","tenantId"]')
+  })
+
+  it('shows a row with its texts', async () => {
+    rows = [item(1, { answerStatus: 1, name: '保密知识测试', synopsis: '共6题' })]
+    const { w } = await open()
+    const row = shown(w)[0]
+    expect(row.find('.survey-card__name').text()).toBe('保密知识测试')
+    expect(row.find('[data-test="survey-view"]').text()).toBe('查看')
+    expect(row.text()).toContain('试卷简介：共6题')
+    expect(row.text()).toContain('考试时间：2026-12-20 09:00-2026-12-31 18:00')
+  })
+
+  it.each<[string, Partial<SurveyListItem>, boolean, boolean, string | null]>([
+    ['answered and closed', { answerStatus: 1, paperStatus: 3 }, false, true, 'score'],
+    ['not answered, not started', { answerStatus: 0, paperStatus: 1 }, true, false, null],
+    ['not answered, closed', { answerStatus: 0, paperStatus: 3 }, true, false, null],
+    ['neither state, not started', { answerStatus: 2, paperStatus: 1 }, false, false, null],
+    ['not answered, open', { answerStatus: 0, paperStatus: 2 }, false, false, 'onlineAnswer'],
+  ])('%s: grey %s, "查看" %s, opens %s', async (_name, over, grey, view, target) => {
+    rows = [item(5, over)]
+    const { w } = await open()
+    const row = shown(w)[0]
+    expect(row.classes('survey-card--grey')).toBe(grey)
+    expect(row.find('[data-test="survey-view"]').exists()).toBe(view)
+    await row.trigger('click')
+    if (target === null) expect(go).not.toHaveBeenCalled()
+    else expect(parseUrl(go.mock.calls[0][0]).route).toBe('pages/whitePage/onlineAnswer/' + target)
+  })
+
+  it('hands the intro a description holding "&" whole, and the intro shows it and starts', async () => {
+    rows = [item(8, { name: '安全 & 保密', synopsis: '第一部分&第二部分=全部 100%' })]
+    const { w } = await open()
+    await shown(w)[0].trigger('click')
+    const url = go.mock.calls[0][0]
+    expect(url.indexOf('id=')).toBeLessThan(url.indexOf('name='))
+    expect(url.indexOf('name=')).toBeLessThan(url.indexOf('remark='))
+    const { route, query } = parseUrl(url)
+    expect(route).toBe('pages/whitePage/onlineAnswer/onlineAnswer')
+    expect(query).toEqual({ id: '8', name: '安全 & 保密', remark: '第一部分&第二部分=全部 100%' })
+
+    go.mockClear()
+    const page = createTestPage({ route, query })
+    const intro = mount(Intro, { global: { provide: page.provide } })
+    page.open()
+    await flushPromises()
+    expect(intro.find('[data-test="intro-name"]').text()).toBe('安全 & 保密')
+    expect(intro.find('[data-test="intro-remark"]').text()).toBe('第一部分&第二部分=全部 100%')
+    expect(intro.find('img').attributes('src')).toBe(config.staticUrl + '/common/answer.png')
+    await intro.find('[data-test="intro-start"]').trigger('click')
+    expect(go).toHaveBeenCalledWith('/pages/whitePage/onlineAnswer/question?id=8')
+    intro.unmount()
+  })
+
+  it('loads three pages of twenty-three, then shows the end notice for 500 ms', async () => {
+    rows = Array.from({ length: 23 }, (_, i) => item(i + 1))
+    const { page, w } = await open()
+    page.reachBottom()
+    await settle()
+    page.reachBottom()
+    await settle()
+    expect(shown(w)).toHaveLength(23)
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 3])
+    vi.useFakeTimers()
+    page.reachBottom()
+    expect(uiLog).toContainEqual({ kind: 'loading', title: '没有更多数据了' })
+    vi.advanceTimersByTime(500)
+    expect(uiLog.at(-1)).toEqual({ kind: 'hideLoading' })
+    expect(bodies).toHaveLength(3)
+  })
+
+  it('shows the empty notice with no rows, and after a failed load', async () => {
+    const { w } = await open()
+    expect(w.find('.no-data').text()).toBe('暂无数据')
+    wrapper!.unmount()
+    server.use(http.post(PAGE_APP, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    const again = await open()
+    expect(uiLog).toContainEqual(expect.objectContaining({ kind: 'toast', title: '服务繁忙' }))
+    expect(again.w.find('.no-data').exists()).toBe(true)
+  })
+})
