@@ -108,6 +108,9 @@ const banners = {
   'common/suggest_banner.png': ['意', 'green'],
   'common/access_control.png': ['门', 'indigo'],
   'common/customHeader.png': ['', 'navy'],
+  'common/answer.png': ['问', 'purple'],
+  'common/score.png': ['分', 'orange'],
+  'common/complete.png': ['✓', 'green'],
 }
 
 const themeCards = {
