@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as requestModule from '@/api/request'
+import { describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '@/api/request'
-import { myMta } from '@/utils/log'
+import { clientTable, type ClientRow } from '@/test/clientTable'
 import * as medical from '@/api/medical'
 
 vi.mock('@/api/request', async (importOriginal) => {
@@ -13,8 +12,6 @@ vi.mock('@/utils/log', async (importOriginal) => {
   return { ...real, myMta: vi.fn() }
 })
 
-const request = vi.mocked(requestModule.request)
-const mta = vi.mocked(myMta)
 const { medicalApi } = medical
 
 const MM = '/qyx-medical-manager'
@@ -24,9 +21,7 @@ const medicine = { pageNum: 1, pageSize: 10, categoryId: 3, keyword: '布洛芬'
 const get = (url: string): RequestOptions => ({ url, method: 'get' })
 const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
 
-type Row = [name: string, call: () => Promise<unknown>, sent: RequestOptions, logged: [string, string] | null]
-
-const rows: Row[] = [
+const rows: ClientRow[] = [
   ['getDiagnosisCategory', () => medicalApi.getDiagnosisCategory(), post(MM + '/department/list', {}), null],
   [
     'getDiagnosisInfoList',
@@ -66,32 +61,8 @@ const rows: Row[] = [
   ],
 ]
 
-let pending: Promise<never>
-beforeEach(() => {
-  mta.mockReset()
-  pending = new Promise<never>(() => {})
-  request.mockReset()
-  request.mockReturnValue(pending)
-})
-
 describe('medicalApi', () => {
-  it('has a row for every function, each also a named export', () => {
-    expect(rows.map((r) => r[0]).sort()).toEqual(Object.keys(medicalApi).sort())
-    for (const [fn, impl] of Object.entries(medicalApi))
-      expect((medical as Record<string, unknown>)[fn]).toBe(impl)
-  })
-
-  it.each(rows)('%s', (_name, call, sent, logged) => {
-    expect(call()).toBe(pending)
-    expect(request).toHaveBeenCalledTimes(1)
-    expect(request.mock.calls[0][0]).toEqual(sent)
-    if (logged) {
-      expect(mta.mock.calls).toEqual([logged])
-      expect(mta.mock.invocationCallOrder[0]).toBeLessThan(request.mock.invocationCallOrder[0])
-    } else {
-      expect(mta).not.toHaveBeenCalled()
-    }
-  })
+  const { request } = clientTable(medicalApi, medical, rows)
 
   it.each<[string, unknown, string]>([
     ['a text code', '3', MM + '/medicineCategory/list/3'],

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as requestModule from '@/api/request'
+import { describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '@/api/request'
-import { myMta } from '@/utils/log'
+import { clientTable, type ClientRow } from '@/test/clientTable'
 import * as survey from '@/api/survey'
 
 vi.mock('@/api/request', async (importOriginal) => {
@@ -13,8 +12,6 @@ vi.mock('@/utils/log', async (importOriginal) => {
   return { ...real, myMta: vi.fn() }
 })
 
-const request = vi.mocked(requestModule.request)
-const mta = vi.mocked(myMta)
 const { surveyApi } = survey
 
 const EX = '/qyx-exam-center'
@@ -31,9 +28,7 @@ const sheet = {
 const get = (url: string): RequestOptions => ({ url, method: 'get' })
 const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
 
-type Row = [name: string, call: () => Promise<unknown>, sent: RequestOptions, logged: [string, string]]
-
-const rows: Row[] = [
+const rows: ClientRow[] = [
   ['getList', () => surveyApi.getList(query), post(EX + '/survey/pageApp', query), ['QUERY', '问卷答题']],
   [
     'surveyDetail',
@@ -61,28 +56,8 @@ const rows: Row[] = [
   ],
 ]
 
-let pending: Promise<never>
-beforeEach(() => {
-  mta.mockReset()
-  pending = new Promise<never>(() => {})
-  request.mockReset()
-  request.mockReturnValue(pending)
-})
-
 describe('surveyApi', () => {
-  it('has a row for every function, each also a named export', () => {
-    expect(rows.map((r) => r[0]).sort()).toEqual(Object.keys(surveyApi).sort())
-    for (const [fn, impl] of Object.entries(surveyApi))
-      expect((survey as Record<string, unknown>)[fn]).toBe(impl)
-  })
-
-  it.each(rows)('%s', (_name, call, sent, logged) => {
-    expect(call()).toBe(pending)
-    expect(request).toHaveBeenCalledTimes(1)
-    expect(request.mock.calls[0][0]).toEqual(sent)
-    expect(mta.mock.calls).toEqual([logged])
-    expect(mta.mock.invocationCallOrder[0]).toBeLessThan(request.mock.invocationCallOrder[0])
-  })
+  const { request, mta } = clientTable(surveyApi, survey, rows)
 
   it('writes an id from the page address as one path step', () => {
     void surveyApi.answerResult('7/../x?y=1')
