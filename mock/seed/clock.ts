@@ -1,0 +1,34 @@
+// One clock for every dated seed: records sit around the moment the mock starts (or is reset),
+// so a demo always shows "today", "yesterday" and "next week".
+export const DAY = 86_400_000
+
+/** The instant the seed was made; `reset()` takes a new one. */
+export let NOW = Date.now()
+
+export function resetClock(now = Date.now()): void {
+  NOW = now
+}
+
+/** Epoch ms of local "HH:mm" on the day `days` from today (negative: in the past). */
+export function at(days: number, hhmm = '09:00'): number {
+  const [h, m] = hhmm.split(':').map(Number)
+  const d = new Date(NOW + days * DAY)
+  d.setHours(h, m, 0, 0)
+  return d.getTime()
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" of an instant, local time, as the back end writes its times. */
+export function stamp(ms: number): string {
+  const d = new Date(ms)
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  )
+}
+
+/** "YYYY-MM-DD" of an instant, local time. */
+export function day(ms: number): string {
+  return stamp(ms).slice(0, 10)
+}
