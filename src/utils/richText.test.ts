@@ -103,7 +103,11 @@ describe('inline styles of an article', () => {
     ['a commented trick', 'color: red/**/;position:fixed', null],
     ['centred text', 'text-align:center', 'text-align: center'],
     ['colour and weight', 'color:#19539B; font-weight: bold', 'color: #19539B; font-weight: bold'],
-    ['a fixed box that also colours', 'color: rgb(200, 0, 0); position: fixed; inset: 0', 'color: rgb(200, 0, 0)'],
+    [
+      'a fixed box that also colours',
+      'color: rgb(200, 0, 0); position: fixed; inset: 0',
+      'color: rgb(200, 0, 0)',
+    ],
     ['an important alignment', 'text-align: right !important', 'text-align: right'],
     ['an indented first line', 'text-indent: 2em', 'text-indent: 2em'],
   ])('%s', (_case, style, kept) => {
