@@ -3,11 +3,15 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { clearStorageSync } from '@/platform/storage'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetMock, server } from '@mock/node'
+import { resetLocation } from '@/platform/location'
+import { resetWechat } from '@/platform/wechat'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   clearStorageSync()
   resetMock()
+  resetWechat()
+  resetLocation()
 })
 afterEach(() => server.resetHandlers())
 // a screen left mounted would go on loading and timing after its test
