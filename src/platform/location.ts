@@ -4,6 +4,7 @@
  * or a test replaces it (`setLocationPicker`). Cancelling rejects with `LocationCancelled`.
  */
 
+/** The chosen place. */
 export interface ChosenLocation {
   address: string
   /** degrees east */
@@ -12,6 +13,7 @@ export interface ChosenLocation {
   latitude: number
 }
 
+/** The user closed the picker without choosing. */
 export class LocationCancelled extends Error {
   constructor() {
     super('chooseLocation:fail cancel')
@@ -19,6 +21,7 @@ export class LocationCancelled extends Error {
   }
 }
 
+/** A picker implementation (browser popup, native shell, test double). */
 export type LocationPicker = () => Promise<ChosenLocation>
 
 /** The places the browser's popup offers first. */
