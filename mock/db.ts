@@ -22,6 +22,9 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { seedVehicle } from './seed/vehicle'
+import { seedSuggestions } from './seed/suggestion'
+import { seedNoticeBoard } from './seed/notice'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -54,7 +57,9 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
-    notices: seedNotices(),
+    vehicle: seedVehicle(),
+    suggestions: seedSuggestions(),
+    notices: [...seedNotices(), ...seedNoticeBoard()],
     news: seedNews(),
     messages: seedMessages(),
     dictionaries: seedDictionaries(),
@@ -204,7 +209,12 @@ export function seededObjects(): Set<string> {
   for (const bg of Object.values(db.backgrounds)) paths.add(bg)
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
-  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
+  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
+  for (const v of db.vehicle.violations) if (v.violationImage) paths.add(v.violationImage)
+  for (const a of db.vehicle.carApplications) for (const f of a.fileUrl.split(',')) if (f) paths.add(f)
+  for (const s of db.suggestions) for (const f of s.imagePath.split(',')) if (f) paths.add(f)
+  for (const k of ['Tobeprocessed', 'processed', 'replied', 'noReply'])
+    paths.add(`wechat-static/propertyService/${k}.png`)
   return paths
 }
 

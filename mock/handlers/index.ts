@@ -10,6 +10,9 @@ import { objectStorageHandlers } from './objectStorage'
 import { portalHandlers } from './portal'
 import { protectionHandlers } from './protection'
 import { userCenterHandlers } from './userCenter'
+import { vehicleHandlers } from './protection/vehicle'
+import { suggestionHandlers } from './protection/suggestion'
+import { unitHandlers } from './estate/unit'
 
 /** Every service's handlers; one file per service prefix. */
 export const handlers: RequestHandler[] = [
@@ -24,4 +27,7 @@ export const handlers: RequestHandler[] = [
   ...bankPayHandlers,
   ...medicalHandlers,
   ...examHandlers,
+  ...vehicleHandlers,
+  ...suggestionHandlers,
+  ...unitHandlers,
 ]
