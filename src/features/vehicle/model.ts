@@ -12,6 +12,7 @@ import type {
 } from '@/types/vehicle'
 import type { Id, OrgRef } from '@/types/common'
 import { formatDate } from '@/utils/tools'
+import { joinStoredPaths } from '@/utils/mediaPaths'
 import { filterBannerText, splitRange, utcMidnightMs } from '@/utils/sift'
 import { isMobileNumber } from '@/utils/validate'
 
@@ -104,10 +105,7 @@ export function violationBody(form: ViolationForm, photos: ReadonlyArray<{ realU
     orgName: form.orgName,
     violationType: form.violationType,
     violationLocation: form.violationLocation,
-    violationImage: photos
-      .map((p) => p.realUrl)
-      .filter((u): u is string => !!u)
-      .join(','),
+    violationImage: joinStoredPaths(photos),
     noticeSms: form.noticeSms,
   }
 }
@@ -323,10 +321,7 @@ export function buildCarApplication(
     carRange: form.carRange,
     needAudit: 2,
     auditUser: null,
-    fileUrl: attachments
-      .map((a) => a.realUrl)
-      .filter((u): u is string => !!u)
-      .join(','),
+    fileUrl: joinStoredPaths(attachments),
     applyOrg: form.carUserUnitid,
     applyOrgName: form.carUserUnit,
     applyPersonId: user.id,
@@ -358,6 +353,16 @@ export function parseCandidates(text: string | null | undefined): ApproverCandid
 export const quotaText = (e: { labelZhCh: string; ableNum?: number | null }) =>
   `${e.labelZhCh}(剩余${e.ableNum ?? 0}辆)`
 
-/** The attachment paths of a stored application, in order. */
-export const attachmentPaths = (fileUrl: string | null | undefined): string[] =>
-  (fileUrl ?? '').split(',').filter((p) => p.trim() !== '')
+// The filter page's earliest day is counted from its first opening in this run of the app.
+let siftOpenedAt: number | null = null
+
+/** The instant the car filter page was first opened in this run (taken now on the first call). */
+export function firstSiftOpening(now = Date.now()): number {
+  if (siftOpenedAt === null) siftOpenedAt = now
+  return siftOpenedAt
+}
+
+/** Test hook: forgets the first opening. */
+export function resetSiftOpening(): void {
+  siftOpenedAt = null
+}
