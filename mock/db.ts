@@ -22,6 +22,7 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { resetClock } from './seed/clock'
 import { seedVehicle } from './seed/vehicle'
 import { seedSuggestions } from './seed/suggestion'
 import { seedNoticeBoard } from './seed/notice'
@@ -35,6 +36,10 @@ export interface StoredObject {
 /** The long-lived session every demo account has at start, so tests can sign in by storage alone. */
 export const seededToken = (userId: number) => `mock-token-${userId}`
 
+/**
+ * The whole data set, made afresh. An area adds one line: `<area>: seed<Area>()` from
+ * `seed/<area>.ts`, whose tables may carry `objects` (the object paths it shows).
+ */
 function seed() {
   const users = seedUsers()
   return {
@@ -76,6 +81,7 @@ export type { CardFunctionRelation, MedicalMenuEntry, ParkOption, ThemeMenuPanel
 export const db: Db = seed()
 
 export function reset(): void {
+  resetClock()
   Object.assign(db, seed())
 }
 
@@ -210,11 +216,12 @@ export function seededObjects(): Set<string> {
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
   for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
-  for (const v of db.vehicle.violations) if (v.violationImage) paths.add(v.violationImage)
-  for (const a of db.vehicle.carApplications) for (const f of a.fileUrl.split(',')) if (f) paths.add(f)
   for (const s of db.suggestions) for (const f of s.imagePath.split(',')) if (f) paths.add(f)
-  for (const k of ['Tobeprocessed', 'processed', 'replied', 'noReply'])
-    paths.add(`wechat-static/propertyService/${k}.png`)
+  // an area's seed may list the object paths its records show as `objects` beside its tables
+  for (const tables of Object.values(db)) {
+    const listed = (tables as { objects?: unknown }).objects
+    if (Array.isArray(listed)) for (const p of listed) if (typeof p === 'string') paths.add(p)
+  }
   return paths
 }
 

@@ -290,5 +290,11 @@ export function seedVehicle() {
     vehicleUses: vehicleUses(),
     /** users who may not apply for official cars */
     noCarRight: new Set<number>([1002]),
+    /** the object paths these records show, and the handling stamps of the area */
+    objects: [
+      ...VIOLATION_PHOTOS,
+      ...CAR_ATTACHMENTS,
+      ...['Tobeprocessed', 'processed', 'replied', 'noReply'].map((k) => `wechat-static/propertyService/${k}.png`),
+    ],
   }
 }

@@ -1,10 +1,11 @@
 // "/qyx-estate-manager", units: the unit a user belongs to.
 import type { RequestHandler } from 'msw'
+import { SERVICE } from '@/api/services'
 import { db } from '../../db'
 import { fail, ok } from '../../envelope'
 import { service } from '../route'
 
-const route = service('/qyx-estate-manager')
+const route = service(SERVICE.estate)
 
 export const unitHandlers: RequestHandler[] = [
   route('get', '/unit/queryUnitByUserId', ({ query, user }) => {

@@ -1,15 +1,15 @@
 // "/qyx-protection-manager", the suggestion box: the caller's own suggestions, and the ones
 // assigned to the caller as handler with their counts and replies.
 import type { RequestHandler } from 'msw'
+import { SERVICE } from '@/api/services'
 import { db } from '../../db'
 import { fail, ok, page } from '../../envelope'
 import type { MockSuggestion } from '../../seed/suggestion'
+import { given, sameId as same } from '../../match'
 import { service } from '../route'
 
-const route = service('/qyx-protection-manager')
+const route = service(SERVICE.protection)
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const same = (a: unknown, b: unknown) => String(a) === String(b)
 const replied = (s: MockSuggestion) => Number(s.status) === 1
 
 function solveOf(s: MockSuggestion) {

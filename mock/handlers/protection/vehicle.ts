@@ -2,15 +2,15 @@
 // site in the Park header, the caller's rental requests and official car applications, the
 // per-type quota, and the approval routing by range of use.
 import type { RequestHandler } from 'msw'
+import { SERVICE } from '@/api/services'
 import { db, siteCode } from '../../db'
 import { fail, ok, page } from '../../envelope'
 import { defaultQuota, seedCandidates, type MockCarApplication, type MockViolation } from '../../seed/vehicle'
+import { given, sameId as same } from '../../match'
 import { service } from '../route'
 
-const route = service('/qyx-protection-manager')
+const route = service(SERVICE.protection)
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-const same = (a: unknown, b: unknown) => String(a) === String(b)
 
 function violation({ site: _s, ...v }: MockViolation) {
   return { ...v }
