@@ -97,7 +97,7 @@ test('a violation report from the patrol list: field messages, templates, photo,
     violationType: '2',
     noticeSms: '您的车辆占用消防通道，请立即挪车。',
   })
-  expect(added.body.violationImage).toMatch(/\S/)
+  expect((added.body as { violationImage: string }).violationImage).toMatch(/\S/)
 
   await expectRoutes(page, ['pages/index/index', 'pages/index/submenu', PATROL])
   await expect(top(page, 'violation-row').first()).toContainText('京A12345')

@@ -53,7 +53,8 @@ test('a rental request from the submenu: address first, rules, the dialog, the l
   await expectRoutes(page, ['pages/index/index', 'pages/index/submenu', LIST])
 
   const [added] = await calls(page, '/qyx-protection-manager/rentalVehicleRecord/add')
-  expect(Object.keys(added.body)).toEqual([
+  const body = added.body as Record<string, unknown>
+  expect(Object.keys(body)).toEqual([
     'startAddr',
     'endAddr',
     'passengerNumber',
@@ -78,8 +79,8 @@ test('a rental request from the submenu: address first, rules, the dialog, the l
     applicantUnitId: 201,
     caruserPhone: '13611112222',
   })
-  expect(added.body.travelTime1).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-  expect(typeof added.body.usageTime).toBe('number')
+  expect(body.travelTime1).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  expect(typeof body.usageTime).toBe('number')
   await expect(top(page, 'rental-row').first()).toContainText('李强')
 })
 

@@ -69,7 +69,7 @@ describe('violationBody', () => {
         violationLocation: '东门',
         noticeSms: '请挪车',
       },
-      [{ realUrl: 'violation/a.jpg' }, { url: 'blob:x' }],
+      [{ realUrl: 'violation/a.jpg' }, {}],
     )
     expect(Object.keys(body)).toEqual([
       'violationTime',
