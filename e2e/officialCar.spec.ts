@@ -139,11 +139,12 @@ test('41 applications page in five, the filter by address, its bar and UTC bound
   await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/applyForCar/sift/sift'))
   await topPage(page).locator('.sift-page__chip', { hasText: '已通过' }).tap()
   await topPage(page).locator('.sift-page__dates').tap()
-  const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-  await days.first().waitFor()
-  const enabled = await days.count()
-  await days.nth(enabled - 12).tap()
-  await days.nth(enabled - 2).tap()
+  const now = new Date()
+  const month = page.locator('.van-calendar__month').filter({
+    has: page.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
+  })
+  await month.locator('.van-calendar__day', { hasText: /^\s*1\s*$/ }).tap()
+  await month.locator('.van-calendar__day', { hasText: /^\s*20\s*$/ }).tap()
   await page.locator('.van-calendar__confirm').tap()
   await page.screenshot({ path: 'test-results/vehicle-car-sift.png' })
   await topPage(page).locator('.sift-page__confirm').tap()

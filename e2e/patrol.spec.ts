@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { boot, calls, expectRoutes, signedIn, tap, topPage } from './helpers'
-import { demoUser, expectToast, toast, top } from './roads/screens'
+import { demoUser, expectToast, shownToasts, toast, top } from './roads/screens'
 
 const PATROL = 'pages/parkingService/patrol/patrol'
 const FORM = 'pages/parkingService/patrol/violationreporting/index'
@@ -87,7 +87,8 @@ test('a violation report from the patrol list: field messages, templates, photo,
   await expect(toast(page, '请填写正确车牌号')).toBeHidden()
   await top(page, 'violation-plate').locator('input').fill('京A12345')
   await tap(top(page, 'violation-submit'))
-  await expectToast(page, '违规上报成功')
+  // the list's loading indicator takes the toast's place at once
+  await expect.poll(() => shownToasts(page)).toContain('违规上报成功')
   const [added] = await calls(page, '/qyx-protection-manager/violationCars/add')
   expect(added.body).toMatchObject({
     plateNumber: '京A12345',

@@ -34,3 +34,10 @@ export async function confirmDialog(page: Page, text: string, button = '我知�
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: button }).tap()
 }
+
+/** Every toast text the app has shown, oldest first. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window.__shell!.ui.flatMap((r) => (r.kind === 'toast' ? [r.title] : [])),
+  )
+}
