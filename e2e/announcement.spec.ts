@@ -20,7 +20,9 @@ test('home carousel → detail with markers replaced and no script run → attac
   }
   await expect(images.first()).toHaveAttribute('src', 'https://minio.kelvaro.test/news/2026/12/fire.jpg')
   await expect(top(page, 'notice-content').locator('a')).not.toHaveAttribute('href', /javascript/)
-  expect(await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan),
+  ).toBeUndefined()
   await expect(top(page, 'notice-prev')).toBeDisabled()
   await expect(top(page, 'notice-next')).toBeEnabled()
   await page.screenshot({ path: 'test-results/notice-detail.png' })
@@ -54,7 +56,9 @@ test('home carousel → detail with markers replaced and no script run → attac
   })
   await top(page, 'notice-search').locator('input').fill('')
   await expect(rows).toHaveCount(10)
-  expect((await calls(page, '/velbrook-portal/noticeBulletin/page')).at(-1)!.body).toMatchObject({ title: '' })
+  expect((await calls(page, '/velbrook-portal/noticeBulletin/page')).at(-1)!.body).toMatchObject({
+    title: '',
+  })
 
   for (const n of [20, 25]) {
     await scrollToEnd(page)

@@ -41,7 +41,9 @@ async function fillForm(page: Page) {
   await top(page, 'bus-contact-phone').locator('input').fill('13812345678')
 }
 
-test('an official car application with an approver chosen, from the home card back to the list', async ({ page }) => {
+test('an official car application with an approver chosen, from the home card back to the list', async ({
+  page,
+}) => {
   await signedIn(page)
   await boot(page)
   await fillForm(page)
@@ -95,7 +97,13 @@ test('an official car application with an approver chosen, from the home card ba
     needAudit: 1,
     applyTimeLength: 36,
     vehicleNum: 3,
-    auditUser: { name: '李处长', mobile: '13900002222', userId: 1202, deptName: '机关事务管理局', assignee: 'lichz' },
+    auditUser: {
+      name: '李处长',
+      mobile: '13900002222',
+      userId: 1202,
+      deptName: '机关事务管理局',
+      assignee: 'lichz',
+    },
     applyOrg: 2011,
     applyOrgName: '综合处',
     infoList: [
@@ -120,7 +128,9 @@ test('a range that the server routes itself goes out at once', async ({ page }) 
   expect(await calls(page, /choose/)).toHaveLength(0)
 })
 
-test('41 applications page in five, the filter by address, its bar and UTC bounds, and a detail', async ({ page }) => {
+test('41 applications page in five, the filter by address, its bar and UTC bounds, and a detail', async ({
+  page,
+}) => {
   await signedIn(page)
   await boot(page)
   await tap(top(page, 'theme-card').filter({ hasText: '公车申请' }))
@@ -141,7 +151,9 @@ test('41 applications page in five, the filter by address, its bar and UTC bound
   await topPage(page).locator('.sift-page__dates').tap()
   const now = new Date()
   const month = page.locator('.van-calendar__month').filter({
-    has: page.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
+    has: page.locator('.van-calendar__month-title', {
+      hasText: `${now.getFullYear()}年${now.getMonth() + 1}月`,
+    }),
   })
   await month.locator('.van-calendar__day', { hasText: /^\s*1\s*$/ }).tap()
   await month.locator('.van-calendar__day', { hasText: /^\s*20\s*$/ }).tap()
@@ -174,7 +186,9 @@ test('41 applications page in five, the filter by address, its bar and UTC bound
   })
 })
 
-test('a user without the right to apply is told so; the vehicle home returns to the home tab', async ({ page }) => {
+test('a user without the right to apply is told so; the vehicle home returns to the home tab', async ({
+  page,
+}) => {
   await signedIn(page, demoUser('lina'))
   await boot(page)
   await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/applyForCar/applyForCar'))

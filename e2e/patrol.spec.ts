@@ -26,18 +26,22 @@ test('a violation report from the patrol list: field messages, templates, photo,
   await page.screenshot({ path: 'test-results/vehicle-patrol.png' })
 
   await topPage(page).locator('.van-tab', { hasText: '待处理' }).tap()
-  await expect.poll(async () => (await calls(page, '/qyx-protection-manager/violationCars/page')).at(-1)!.body).toEqual({
-    pageNum: 1,
-    pageSize: 10,
-    handleStatus: 0,
-  })
+  await expect
+    .poll(async () => (await calls(page, '/qyx-protection-manager/violationCars/page')).at(-1)!.body)
+    .toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      handleStatus: 0,
+    })
 
   await tap(top(page, 'violation-add'))
   await expectRoutes(page, ['pages/index/index', 'pages/index/submenu', PATROL, FORM])
   await page.waitForTimeout(600)
   await tap(top(page, 'violation-submit'))
   await expect(topPage(page).locator('.van-field__error-message', { hasText: '请输入车牌号' })).toBeVisible()
-  await expect(topPage(page).locator('.van-field__error-message', { hasText: '请选择违规时间' })).toBeVisible()
+  await expect(
+    topPage(page).locator('.van-field__error-message', { hasText: '请选择违规时间' }),
+  ).toBeVisible()
   await expect(page.locator('.van-toast')).toBeHidden()
 
   await tap(top(page, 'choose-template'))

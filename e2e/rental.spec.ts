@@ -4,7 +4,9 @@ import { confirmDialog, expectToast, top } from './roads/screens'
 
 const LIST = 'pages/parkingService/vehicleRental/vehicleRental'
 
-test('a rental request from the submenu: address first, rules, the dialog, the list again', async ({ page }) => {
+test('a rental request from the submenu: address first, rules, the dialog, the list again', async ({
+  page,
+}) => {
   await signedIn(page)
   await boot(page)
   await tap(top(page, 'home-app').filter({ hasText: '车辆服务' }))
@@ -87,7 +89,9 @@ test('a rental request from the submenu: address first, rules, the dialog, the l
 test('the detail falls back to "-", and the charges show their picture', async ({ page }) => {
   await signedIn(page)
   await boot(page)
-  await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo?id=6103'))
+  await page.evaluate(() =>
+    window.__shell!.navigateTo('/pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo?id=6103'),
+  )
   const panels = top(page, 'info-panel')
   await expect(panels.first()).toContainText('出发地：-')
   await expect(panels.first()).toContainText('车辆类型：-')
@@ -95,7 +99,9 @@ test('the detail falls back to "-", and the charges show their picture', async (
   await expect(panels.nth(1)).toContainText('申请人单位：-')
   await page.screenshot({ path: 'test-results/vehicle-rental-detail.png' })
 
-  await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/vehicleRental/vehicleAdd/vehicleAdd'))
+  await page.evaluate(() =>
+    window.__shell!.navigateTo('/pages/parkingService/vehicleRental/vehicleAdd/vehicleAdd'),
+  )
   await tap(top(page, 'charges-link'))
   await expect(top(page, 'charges-picture')).toHaveAttribute('src', /vehicleRentalIntroduce\.jpg$/)
   await expect(topPage(page).locator('.custom-nav__title')).toHaveText('收费标准')

@@ -49,10 +49,15 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
   await tap(top(page, 'suggestion-submit'))
   await expect.poll(() => shownToasts(page)).toContain('提交成功')
   await expectRoutes(page, ['pages/index/moreServer', 'pages/index/submenu', PAGE])
-  const added = (await lastBody(page, '/qyx-protection-manager/suggestionFeedback/insert')) as Record<string, string>
+  const added = (await lastBody(page, '/qyx-protection-manager/suggestionFeedback/insert')) as Record<
+    string,
+    string
+  >
   expect(added).toMatchObject({ type: '2', typeName: '餐饮服务', contactNumber: '13812345678' })
   expect(added.imagePath.split(',')).toHaveLength(2)
-  expect(await lastBody(page, '/qyx-protection-manager/suggestionFeedback/page')).toMatchObject({ pageNum: 1 })
+  expect(await lastBody(page, '/qyx-protection-manager/suggestionFeedback/page')).toMatchObject({
+    pageNum: 1,
+  })
   await expect(top(page, 'suggestion-row').first()).toContainText('食堂午餐菜品种类偏少建议增加')
 
   // the reply state steps 未回复 → 已回复 → none; the time order 0, then 1
@@ -64,7 +69,9 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
   ] as const) {
     await tap(top(page, 'filter-reply'))
     await expect(top(page, 'filter-reply')).toHaveText(label)
-    await expect.poll(async () => ((await lastBody(page, PAGE_CALL)) as { status: unknown }).status).toBe(status)
+    await expect
+      .poll(async () => ((await lastBody(page, PAGE_CALL)) as { status: unknown }).status)
+      .toBe(status)
   }
   await tap(top(page, 'filter-time'))
   await expect.poll(async () => ((await lastBody(page, PAGE_CALL)) as { sort: number }).sort).toBe(0)
@@ -95,7 +102,13 @@ test('the handler replies without copying a leader; the tab and its counts come 
   const tabs = top(page, 'handle-tab')
   await expect(tabs).toHaveText(['全部（12）', '待回复（5）', '已回复（7）'])
   await tap(tabs.nth(1))
-  await expect.poll(async () => ((await lastBody(page, '/qyx-protection-manager/suggestionSolve/page')) as { status: unknown }).status).toBe(0)
+  await expect
+    .poll(
+      async () =>
+        ((await lastBody(page, '/qyx-protection-manager/suggestionSolve/page')) as { status: unknown })
+          .status,
+    )
+    .toBe(0)
   await expect(top(page, 'suggestion-row')).toHaveCount(5)
   await page.screenshot({ path: 'test-results/suggestion-handle-list.png' })
 
@@ -111,7 +124,10 @@ test('the handler replies without copying a leader; the tab and its counts come 
     'pages/index/submenu',
     'pages/PublicNotice/complain/complainHandlePage',
   ])
-  const reply = (await lastBody(page, '/qyx-protection-manager/suggestionSolve/insert')) as Record<string, unknown>
+  const reply = (await lastBody(page, '/qyx-protection-manager/suggestionSolve/insert')) as Record<
+    string,
+    unknown
+  >
   // the reply record's id, not the suggestion's (7101)
   expect(reply).toEqual({ id: 8101, replyContent: '感谢您的反馈，已安排专人跟进处理。', ccLeader: 0 })
   await expect(tabs.nth(1)).toHaveText('待回复（4）')

@@ -37,7 +37,5 @@ export async function confirmDialog(page: Page, text: string, button = '我知�
 
 /** Every toast text the app has shown, oldest first. */
 export function shownToasts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    window.__shell!.ui.flatMap((r) => (r.kind === 'toast' ? [r.title] : [])),
-  )
+  return page.evaluate(() => window.__shell!.ui.flatMap((r) => (r.kind === 'toast' ? [r.title] : [])))
 }

@@ -31,10 +31,18 @@ export type MockRental = Omit<RentalApplication, 'usageTime'> & {
 export type MockCarApplication = CarApplication & { id: number; applyTime: number; dataSource: number }
 
 /** The violation photos the seed shows (object paths). */
-export const VIOLATION_PHOTOS = ['violation/2026/12/car1.jpg', 'violation/2026/12/car2.jpg', 'violation/2026/12/car3.jpg']
+export const VIOLATION_PHOTOS = [
+  'violation/2026/12/car1.jpg',
+  'violation/2026/12/car2.jpg',
+  'violation/2026/12/car3.jpg',
+]
 
 /** Attachment pictures of official car applications. */
-export const CAR_ATTACHMENTS = ['passenger/2026/12/letter.jpg', 'passenger/2026/12/schedule.jpg', 'passenger/2026/12/route.jpg']
+export const CAR_ATTACHMENTS = [
+  'passenger/2026/12/letter.jpg',
+  'passenger/2026/12/schedule.jpg',
+  'passenger/2026/12/route.jpg',
+]
 
 function violations(): MockViolation[] {
   const v = (
@@ -98,7 +106,12 @@ function violations(): MockViolation[] {
 function smsTemplates(): MockSmsTemplate[] {
   return [
     { violationType: '1', status: '1', context: '您的车辆违规停放，请于15分钟内挪车。', creator: '赵磊' },
-    { violationType: '1', status: '1', context: '您好，您的车辆未停放在规定车位，请尽快挪至指定区域。', creator: '' },
+    {
+      violationType: '1',
+      status: '1',
+      context: '您好，您的车辆未停放在规定车位，请尽快挪至指定区域。',
+      creator: '',
+    },
     { violationType: '1', status: '0', context: '（停用）违规停车提醒', creator: '赵磊' },
     { violationType: '2', status: '1', context: '您的车辆占用消防通道，请立即挪车。', creator: '保卫处' },
     { violationType: '3', status: '1', context: '您的车辆占用他人车位，请尽快挪车。', creator: null },
@@ -294,7 +307,9 @@ export function seedVehicle() {
     objects: [
       ...VIOLATION_PHOTOS,
       ...CAR_ATTACHMENTS,
-      ...['Tobeprocessed', 'processed', 'replied', 'noReply'].map((k) => `wechat-static/propertyService/${k}.png`),
+      ...['Tobeprocessed', 'processed', 'replied', 'noReply'].map(
+        (k) => `wechat-static/propertyService/${k}.png`,
+      ),
     ],
   }
 }

@@ -16,7 +16,13 @@ const { feedbackApi } = feedback
 
 const PM = '/qyx-protection-manager'
 const query = { pageNum: 2, pageSize: 10, status: 0 as const, type: '', sort: 1 }
-const added = { type: '2', typeName: '餐饮服务', contactNumber: '13812345678', description: '食堂午餐菜品种类偏少', imagePath: '' }
+const added = {
+  type: '2',
+  typeName: '餐饮服务',
+  contactNumber: '13812345678',
+  description: '食堂午餐菜品种类偏少',
+  imagePath: '',
+}
 const reply = { id: 8101, replyContent: '感谢您的反馈，已安排处理。', ccLeader: 0 }
 
 const get = (url: string): RequestOptions => ({ url, method: 'get' })
@@ -24,8 +30,18 @@ const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'po
 
 const rows: ClientRow[] = [
   ['addFeedback', () => feedbackApi.addFeedback(added), post(PM + '/suggestionFeedback/insert', added), null],
-  ['getFeedbackList', () => feedbackApi.getFeedbackList(query), post(PM + '/suggestionFeedback/page', query), null],
-  ['getFeedbackDetail', () => feedbackApi.getFeedbackDetail('7101'), get(PM + '/suggestionFeedback/7101'), null],
+  [
+    'getFeedbackList',
+    () => feedbackApi.getFeedbackList(query),
+    post(PM + '/suggestionFeedback/page', query),
+    null,
+  ],
+  [
+    'getFeedbackDetail',
+    () => feedbackApi.getFeedbackDetail('7101'),
+    get(PM + '/suggestionFeedback/7101'),
+    null,
+  ],
   [
     'getFeedbackHandleCount',
     () => feedbackApi.getFeedbackHandleCount({ status: 1 }),
@@ -38,7 +54,12 @@ const rows: ClientRow[] = [
     post(PM + '/suggestionSolve/page', query),
     null,
   ],
-  ['postFeedbackHandle', () => feedbackApi.postFeedbackHandle(reply), post(PM + '/suggestionSolve/insert', reply), null],
+  [
+    'postFeedbackHandle',
+    () => feedbackApi.postFeedbackHandle(reply),
+    post(PM + '/suggestionSolve/insert', reply),
+    null,
+  ],
 ]
 
 describe('feedbackApi', () => {

@@ -137,5 +137,6 @@ export function setLocationPicker(fn: LocationPicker | ChosenLocation | Error): 
 /** Back to the browser's popup (and any popup left open is closed). */
 export function resetLocation(): void {
   picker = popupPicker
-  document.querySelectorAll('[data-test=location-picker]').forEach((n) => n.remove())
+  if (typeof document !== 'undefined')
+    document.querySelectorAll('[data-test=location-picker]').forEach((n) => n.remove())
 }

@@ -41,7 +41,9 @@ function filtered(rows: MockSuggestion[], body: any): MockSuggestion[] {
   const type = body?.type
   const newestFirst = !given(body?.sort) || Number(body.sort) === 1
   return rows
-    .filter((s) => (!given(status) || Number(s.status) === Number(status)) && (!given(type) || same(s.type, type)))
+    .filter(
+      (s) => (!given(status) || Number(s.status) === Number(status)) && (!given(type) || same(s.type, type)),
+    )
     .sort((a, b) => (newestFirst ? b.createTime - a.createTime : a.createTime - b.createTime))
 }
 

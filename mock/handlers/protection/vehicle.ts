@@ -11,7 +11,6 @@ import { service } from '../route'
 
 const route = service(SERVICE.protection)
 
-
 function violation({ site: _s, ...v }: MockViolation) {
   return { ...v }
 }
@@ -38,7 +37,9 @@ export const vehicleHandlers: RequestHandler[] = [
   route('post', '/violationCars/page', ({ body, park, user }) => {
     const site = siteCode(park, user)
     const rows = db.vehicle.violations
-      .filter((v) => v.site === site && (!given(body?.handleStatus) || same(v.handleStatus, body.handleStatus)))
+      .filter(
+        (v) => v.site === site && (!given(body?.handleStatus) || same(v.handleStatus, body.handleStatus)),
+      )
       .sort((a, b) => b.id - a.id)
       .map(violation)
     return ok(page(rows, body?.pageNum, body?.pageSize))

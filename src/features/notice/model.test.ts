@@ -29,7 +29,9 @@ describe('the attachment', () => {
   ])('%j → %j', (n, text) => expect(attachmentText(n)).toBe(text))
 
   it('hands the viewer the path without any marker', () => {
-    expect(attachmentDescriptor({ attachmentAddress: '/qyx-minio//qyx-minio/notice/2026/12/fire-plan.pdf' })).toEqual({
+    expect(
+      attachmentDescriptor({ attachmentAddress: '/qyx-minio//qyx-minio/notice/2026/12/fire-plan.pdf' }),
+    ).toEqual({
       way: 'webView',
       title: '查看附件',
       path: 'notice/2026/12/fire-plan.pdf',

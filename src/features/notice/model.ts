@@ -22,7 +22,9 @@ export function nextIndex(index: number, length: number): number | null {
 }
 
 /** The attachment row's text, shown only with both a name and an address. */
-export function attachmentText(n: Pick<NoticeBulletin, 'fileName' | 'attachmentAddress'> | null | undefined): string {
+export function attachmentText(
+  n: Pick<NoticeBulletin, 'fileName' | 'attachmentAddress'> | null | undefined,
+): string {
   if (!n?.fileName || !n?.attachmentAddress) return ''
   return n.fileName + '.pdf'
 }

@@ -33,10 +33,34 @@ describe('the filter bar', () => {
   const types = typeChoices(entries)
   it.each<[Partial<FilterState>, unknown, [string, boolean], [string, boolean], [string, boolean]]>([
     [{}, { status: '', type: '', sort: 1 }, ['意见类型', false], ['回复状态', false], ['提交时间', false]],
-    [{ status: 0 }, { status: 0, type: '', sort: 1 }, ['意见类型', false], ['未回复', true], ['提交时间', false]],
-    [{ status: 1, sort: 0 }, { status: 1, type: '', sort: 0 }, ['意见类型', false], ['已回复', true], ['提交时间', true]],
-    [{ typeIndex: 2 }, { status: '', type: '2', sort: 1 }, ['意见类型', true], ['回复状态', false], ['提交时间', false]],
-    [{ typeIndex: 0 }, { status: '', type: '', sort: 1 }, ['意见类型', false], ['回复状态', false], ['提交时间', false]],
+    [
+      { status: 0 },
+      { status: 0, type: '', sort: 1 },
+      ['意见类型', false],
+      ['未回复', true],
+      ['提交时间', false],
+    ],
+    [
+      { status: 1, sort: 0 },
+      { status: 1, type: '', sort: 0 },
+      ['意见类型', false],
+      ['已回复', true],
+      ['提交时间', true],
+    ],
+    [
+      { typeIndex: 2 },
+      { status: '', type: '2', sort: 1 },
+      ['意见类型', true],
+      ['回复状态', false],
+      ['提交时间', false],
+    ],
+    [
+      { typeIndex: 0 },
+      { status: '', type: '', sort: 1 },
+      ['意见类型', false],
+      ['回复状态', false],
+      ['提交时间', false],
+    ],
   ])('%j → query and look', (change, query, type, reply, time) => {
     const state = { ...firstFilter(), ...change }
     expect(filterQuery(state, types)).toEqual(query)
@@ -84,7 +108,12 @@ describe('status comparisons', () => {
 })
 
 describe('form rules', () => {
-  const ok = { type: '1', typeName: '环境卫生', contactNumber: '13812345678', description: '走廊灯坏了很久请尽快修' }
+  const ok = {
+    type: '1',
+    typeName: '环境卫生',
+    contactNumber: '13812345678',
+    description: '走廊灯坏了很久请尽快修',
+  }
   it.each([
     [{}, null],
     [{ typeName: '', contactNumber: '', description: '' }, '请选择意见类型'],

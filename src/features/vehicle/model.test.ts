@@ -135,16 +135,28 @@ describe('applyCarFilter', () => {
     [{ range: '', activeItem: '', activeValue: '' }, null],
     [
       { range: '2026-12-01,2026-12-20', activeItem: '已通过', activeValue: '2' },
-      { bar: '筛选项:已通过～2026-12-01--2026-12-20', approvalStatus: '2', applyStartTime: utc('2026-12-01'), applyEndTime: utc('2026-12-20') },
+      {
+        bar: '筛选项:已通过～2026-12-01--2026-12-20',
+        approvalStatus: '2',
+        applyStartTime: utc('2026-12-01'),
+        applyEndTime: utc('2026-12-20'),
+      },
     ],
     [
       { range: '', activeItem: '待审批', activeValue: '0' },
       { bar: '筛选项:待审批', approvalStatus: '0', applyStartTime: null, applyEndTime: null },
     ],
-    [{ range: '', activeItem: '全部', activeValue: '' }, { bar: '筛选项:全部', applyStartTime: null, applyEndTime: null }],
+    [
+      { range: '', activeItem: '全部', activeValue: '' },
+      { bar: '筛选项:全部', applyStartTime: null, applyEndTime: null },
+    ],
     [
       { range: '2026-12-01,2026-12-02', activeItem: '', activeValue: '' },
-      { bar: '筛选项:全部～2026-12-01--2026-12-02', applyStartTime: utc('2026-12-01'), applyEndTime: utc('2026-12-02') },
+      {
+        bar: '筛选项:全部～2026-12-01--2026-12-02',
+        applyStartTime: utc('2026-12-01'),
+        applyEndTime: utc('2026-12-02'),
+      },
     ],
   ])('%j', (params, applied) => expect(applyCarFilter(params)).toEqual(applied))
 })
@@ -205,9 +217,12 @@ describe('buildCarApplication', () => {
     contactNumber: '13812345678',
   }
   it('sends hours, empty places, the joined attachments and the passengers', () => {
-    const app = buildCarApplication(form, { id: 1001, realName: '张伟' }, [{ realUrl: 'a.jpg' }, { realUrl: 'b.jpg' }], [
-      { name: '陈晨', Position: '科员', phoneNumber: '13622223333' },
-    ])
+    const app = buildCarApplication(
+      form,
+      { id: 1001, realName: '张伟' },
+      [{ realUrl: 'a.jpg' }, { realUrl: 'b.jpg' }],
+      [{ name: '陈晨', Position: '科员', phoneNumber: '13622223333' }],
+    )
     expect(app).toMatchObject({
       applyStartFrom: '',
       applyStartFromTude: '',
@@ -224,7 +239,9 @@ describe('buildCarApplication', () => {
       infoList: [{ passenger: '陈晨', postName: '科员', mobile: '13622223333' }],
     })
     expect(buildCarApplication({ ...form, daysByCar: 0.5 }, { id: 1, realName: '' }, [], []).fileUrl).toBe('')
-    expect(buildCarApplication({ ...form, daysByCar: 0.5 }, { id: 1, realName: '' }, [], []).applyTimeLength).toBe(12)
+    expect(
+      buildCarApplication({ ...form, daysByCar: 0.5 }, { id: 1, realName: '' }, [], []).applyTimeLength,
+    ).toBe(12)
   })
 })
 

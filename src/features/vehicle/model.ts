@@ -30,8 +30,7 @@ export function dictLabel(
 }
 
 /** A value, or "-" when it is empty or absent. */
-export const orDash = (v: unknown): string =>
-  v === null || v === undefined || v === '' ? '-' : String(v)
+export const orDash = (v: unknown): string => (v === null || v === undefined || v === '' ? '-' : String(v))
 
 /** A list's "date time" text of an instant, each half "-" when there is none. */
 export function dateAndTime(value: number | string | null | undefined): string {
@@ -91,7 +90,10 @@ export interface ViolationForm {
 }
 
 /** The report as the back end takes it, field by field in its order. */
-export function violationBody(form: ViolationForm, photos: ReadonlyArray<{ realUrl?: string }>): ViolationRecord {
+export function violationBody(
+  form: ViolationForm,
+  photos: ReadonlyArray<{ realUrl?: string }>,
+): ViolationRecord {
   const time = form.violationTime ?? 0
   return {
     violationTime: time,

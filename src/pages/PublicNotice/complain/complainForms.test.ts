@@ -42,7 +42,9 @@ describe('the new suggestion', () => {
   it('tests the rules in screen order, then the phone with the button left free', async () => {
     const { w } = await mountScreen(ComplainAdd, { route: 'pages/PublicNotice/complain/complainAdd' })
     const submit = () => w.find('[data-test="suggestion-submit"]')
-    expect((w.find('[data-test="suggestion-phone"] input').element as HTMLInputElement).value).toBe('13812345678')
+    expect((w.find('[data-test="suggestion-phone"] input').element as HTMLInputElement).value).toBe(
+      '13812345678',
+    )
 
     await w.find('[data-test="suggestion-phone"] input').setValue('')
     await submit().trigger('click')

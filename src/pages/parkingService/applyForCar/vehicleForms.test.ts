@@ -84,7 +84,9 @@ describe('the approver page', () => {
     await w.find('[data-test="approver-confirm"]').trigger('click')
     await settle(6)
     expect(calls('/qyx-protection-manager/passengerInfo/add')).toHaveLength(1)
-    expect(calls('/qyx-protection-manager/passengerInfo/add')[0].body).toMatchObject({ auditUser: candidates[1] })
+    expect(calls('/qyx-protection-manager/passengerInfo/add')[0].body).toMatchObject({
+      auditUser: candidates[1],
+    })
     expect(db.vehicle.carApplications).toHaveLength(before + 1)
     expect(w.find('[data-test="approver-confirm"]').attributes('disabled')).toBeDefined()
 
