@@ -103,7 +103,12 @@ export function endpoint(
       park: headers.park ?? '',
     }
     const reply = await resolve(ctx)
-    return reply instanceof Response ? reply : HttpResponse.json(reply)
+    if (reply instanceof Response) return reply
+    if (f?.kind === 'noCode' && 'code' in reply) {
+      const { code: _code, ...rest } = reply as Record<string, unknown>
+      return HttpResponse.json(rest)
+    }
+    return HttpResponse.json(reply)
   })
 }
 
