@@ -93,3 +93,15 @@ export async function signInNow(
 export async function signedOut(page: Page): Promise<void> {
   await seedStorage(page, null)
 }
+
+/**
+ * After a sign-out in the running app: stores the demo account's session again (as `signedIn`
+ * did before the start), for the next step of the same test.
+ */
+export async function restoreSession(page: Page, user: UserInfoRecord | string = DEFAULT_USER): Promise<void> {
+  const u = typeof user === 'string' ? demoUser(user) : user
+  const values = sessionRecord(u, { token: tokenFor(u) })
+  await page.evaluate((v) => {
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
+  }, values)
+}

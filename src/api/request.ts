@@ -117,7 +117,7 @@ function settle<T>(body: unknown): Promise<ResponseEnvelope<T>> {
     toast(msg)
     return Promise.reject(msg)
   }
-  return Promise.resolve(body as ResponseEnvelope<T>)
+  return Promise.resolve(body as unknown as ResponseEnvelope<T>)
 }
 
 function transportText(message: string): string {

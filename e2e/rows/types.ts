@@ -1,0 +1,53 @@
+// The shapes of the robustness tables' rows (e2e/faults.spec.ts, e2e/forms.spec.ts,
+// e2e/hostile.spec.ts). Each area keeps its rows in e2e/rows/<area>.ts; e2e/rows/index.ts joins them.
+import type { Locator, Page } from '@playwright/test'
+
+/** A screen that calls the gateway as it opens. */
+export interface LoadRow {
+  /** the route with the query it needs, as `navigateTo` takes it */
+  open: string
+  /** the demo account it runs as ("zhangwei" when absent) */
+  user?: string
+  /** the path of the call the screen cannot show without (exact, or a prefix ending in "*") */
+  call: string
+  /** the method of that call, when the path alone is ambiguous */
+  method?: string
+  /** a tab page: opened by reLaunch, and it has no back arrow */
+  tab?: boolean
+  /** the back arrow, when the screen draws its own instead of the shared title bar's */
+  back?: string
+  /** a fault this screen is known to mishandle: the row is skipped with this reason */
+  fixme?: string
+}
+
+/** A form: what fills it, its submit button and the call the button sends. */
+export interface FormRow {
+  name: string
+  open: string
+  user?: string
+  /** starts signed out (the sign-in form) */
+  signedOut?: boolean
+  /** types every field; the texts it types are checked again after a failure */
+  fill(page: Page): Promise<void>
+  /** the fields whose values must survive a failed send, as locators of inputs */
+  fields(page: Page): Locator[]
+  submit(page: Page): Locator
+  /** the path of the call the submit sends */
+  call: string
+  method?: string
+  /** one tap sends after a confirmation dialog: this accepts it */
+  confirm?(page: Page): Promise<void>
+  fixme?: string
+}
+
+/** A field of server HTML: a reply that carries it, and the screen that shows it. */
+export interface RichTextRow {
+  name: string
+  open: string
+  user?: string
+  /** the call whose reply carries the field */
+  call: string
+  /** the whole reply with `html` in the field */
+  reply(html: string): unknown
+  fixme?: string
+}
