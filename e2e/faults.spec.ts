@@ -121,7 +121,10 @@ for (const row of loadRows) {
         } else {
           await expectNoLoadingLeft(page)
           if (!row.tab) {
-            await topPage(page).locator(row.back ?? '[data-test="nav-back"]').first().tap()
+            await topPage(page)
+              .locator(row.back ?? '[data-test="nav-back"]')
+              .first()
+              .tap()
             await expect.poll(async () => (await routes(page)).at(-1)).not.toBe(routeOf(row.open))
           }
           // opened again, the screen loads cleanly

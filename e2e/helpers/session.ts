@@ -98,7 +98,10 @@ export async function signedOut(page: Page): Promise<void> {
  * After a sign-out in the running app: stores the demo account's session again (as `signedIn`
  * did before the start), for the next step of the same test.
  */
-export async function restoreSession(page: Page, user: UserInfoRecord | string = DEFAULT_USER): Promise<void> {
+export async function restoreSession(
+  page: Page,
+  user: UserInfoRecord | string = DEFAULT_USER,
+): Promise<void> {
   const u = typeof user === 'string' ? demoUser(user) : user
   const values = sessionRecord(u, { token: tokenFor(u) })
   await page.evaluate((v) => {

@@ -9,7 +9,11 @@ export const loads: LoadRow[] = [
     call: '/qyx-user-center/admin/dictionary/selectDictByPropertyName/suggestion_box',
   },
   { open: '/pages/PublicNotice/complain/complainDetail?id=7101', call: PM + '/suggestionFeedback/7101' },
-  { open: '/pages/PublicNotice/complain/complainHandlePage', user: 'zhaolei', call: PM + '/suggestionSolve/page' },
+  {
+    open: '/pages/PublicNotice/complain/complainHandlePage',
+    user: 'zhaolei',
+    call: PM + '/suggestionSolve/page',
+  },
   {
     open: '/pages/PublicNotice/complain/complainHandle?id=7101',
     user: 'zhaolei',

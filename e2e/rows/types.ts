@@ -20,23 +20,25 @@ export interface LoadRow {
   fixme?: string
 }
 
-/** A form: what fills it, its submit button and the call the button sends. */
+/**
+ * A form: how to fill it, its submit button and the call the button sends. Each step of the form
+ * table opens the form afresh (mock data reset), so `fill` starts from an empty form.
+ */
 export interface FormRow {
   name: string
   open: string
   user?: string
   /** starts signed out (the sign-in form) */
   signedOut?: boolean
-  /** types every field; the texts it types are checked again after a failure */
+  /** fills every field with valid values */
   fill(page: Page): Promise<void>
-  /** the fields whose values must survive a failed send, as locators of inputs */
-  fields(page: Page): Locator[]
+  /** the submit button */
   submit(page: Page): Locator
+  /** what shows once the form can be filled (the submit button when absent) */
+  ready?(page: Page): Locator
   /** the path of the call the submit sends */
   call: string
   method?: string
-  /** one tap sends after a confirmation dialog: this accepts it */
-  confirm?(page: Page): Promise<void>
   fixme?: string
 }
 

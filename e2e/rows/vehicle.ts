@@ -23,5 +23,8 @@ export const loads: LoadRow[] = [
     open: '/pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo?id=6101',
     call: PM + '/rentalVehicleRecord/queryById/6101',
   },
-  { open: '/pages/parkingService/vehicleRental/vehicleAdd/vehicleAdd', call: '/qyx-estate-manager/unit/queryUnitByUserId' },
+  {
+    open: '/pages/parkingService/vehicleRental/vehicleAdd/vehicleAdd',
+    call: '/qyx-estate-manager/unit/queryUnitByUserId',
+  },
 ]
