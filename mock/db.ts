@@ -22,6 +22,7 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { CONFERENCE_OBJECTS, seedConference } from './seed/conference'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -54,6 +55,7 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
+    conference: seedConference(),
     notices: seedNotices(),
     news: seedNews(),
     messages: seedMessages(),
@@ -205,6 +207,7 @@ export function seededObjects(): Set<string> {
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
   for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
+  for (const p of CONFERENCE_OBJECTS) paths.add(p)
   return paths
 }
 

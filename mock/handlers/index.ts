@@ -5,6 +5,7 @@ import { estateHandlers } from './estate'
 import { examHandlers } from './exam'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
+import { conferenceHandlers } from './meeting/conference'
 import { messageHandlers } from './message'
 import { objectStorageHandlers } from './objectStorage'
 import { portalHandlers } from './portal'
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...bankPayHandlers,
   ...medicalHandlers,
   ...examHandlers,
+  ...conferenceHandlers,
 ]
