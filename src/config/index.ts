@@ -28,6 +28,8 @@ export interface NamedSettings {
   siteMenuIcons: string[]
   propertyServiceHotline: string
   webMessageFunction: string
+  /** the contact telephone number under the room-booking rules */
+  conferenceContactPhone: string
 }
 
 /**
@@ -44,6 +46,7 @@ export const settings: NamedSettings = {
   siteMenuIcons: siteIconList(env.VITE_SITE_MENU_ICONS),
   propertyServiceHotline: env.VITE_PROPERTY_SERVICE_HOTLINE ?? '',
   webMessageFunction: env.VITE_WEB_MESSAGE_FUNCTION ?? '',
+  conferenceContactPhone: env.VITE_CONFERENCE_CONTACT_PHONE ?? '',
 }
 
 /** The gateway's RSA public key (PEM or bare Base64) for the password encoder. */

@@ -138,3 +138,16 @@ export function endNotAfterStart(start: string, end: string): boolean {
 export function minioPicture(path: string | null | undefined): string {
   return path ? config.minioUrl + path : ''
 }
+
+/** A meeting file's type: the part of its path after the first "." up to the next one. */
+export function fileType(path: string | null | undefined): string {
+  const parts = String(path ?? '').split('.')
+  return parts.length > 1 ? parts[1] : ''
+}
+
+const PICTURE_TYPES = ['jpg', 'png', 'jpeg']
+
+/** Exactly "jpg", "png" or "jpeg" show as a picture; anything else goes to the document viewer. */
+export function isPictureType(type: string): boolean {
+  return PICTURE_TYPES.includes(type)
+}
