@@ -30,6 +30,11 @@ export interface NamedSettings {
   webMessageFunction: string
   /** the contact telephone number under the room-booking rules */
   conferenceContactPhone: string
+  /**
+   * origins of the hosted pages that may be handed the access token besides any https: page;
+   * "scheme://host:*" stands for every port of that host
+   */
+  hostedPageOrigins: string[]
 }
 
 /**
@@ -40,6 +45,14 @@ export function siteIconList(text: string | undefined): string[] {
   return text?.trim() ? text.split(',').map((s) => s.trim()) : []
 }
 
+/** A comma-separated list of origins, blanks dropped, without a trailing "/". */
+export function originList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, '').toLowerCase())
+    .filter(Boolean)
+}
+
 export const settings: NamedSettings = {
   cateringPageAddress: env.VITE_CATERING_PAGE_ADDRESS ?? '',
   selfCancelAccount: env.VITE_SELF_CANCEL_ACCOUNT ?? '',
@@ -47,6 +60,7 @@ export const settings: NamedSettings = {
   propertyServiceHotline: env.VITE_PROPERTY_SERVICE_HOTLINE ?? '',
   webMessageFunction: env.VITE_WEB_MESSAGE_FUNCTION ?? '',
   conferenceContactPhone: env.VITE_CONFERENCE_CONTACT_PHONE ?? '',
+  hostedPageOrigins: originList(env.VITE_HOSTED_PAGE_ORIGINS),
 }
 
 /** The gateway's RSA public key (PEM or bare Base64) for the password encoder. */
