@@ -390,5 +390,6 @@ export function seedConference() {
     instruction: '会议室须提前在线预定，使用完毕请保持会场整洁。',
     /** the accounts that manage rooms and decide bookings */
     managers: [1006],
+    objects: CONFERENCE_OBJECTS,
   }
 }

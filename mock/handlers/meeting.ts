@@ -1,16 +1,13 @@
 // "/qyx-meeting-manager": rooms, bookings, decisions, ratings, the instruction and the meeting
-// notice; with the unit look-ups ("/qyx-estate-manager") and the building page
-// ("/velbrook-portal") that the conference screens ask for by the user's tenantId.
+// notice. Rooms are added, edited and deleted, and bookings decided, by the managers alone.
 import type { RequestHandler } from 'msw'
-import { db, type MockUser } from '../../db'
-import { fail, ok, page } from '../../envelope'
-import type { MockReservation, MockRoom } from '../../seed/conference'
-import { stamp } from '../../seed/clock'
-import { service } from '../route'
+import { db, type MockUser } from '../db'
+import { fail, ok, page } from '../envelope'
+import type { MockReservation, MockRoom } from '../seed/conference'
+import { stamp } from '../seed/clock'
+import { service } from './route'
 
 const route = service('/qyx-meeting-manager')
-const estate = service('/qyx-estate-manager')
-const portal = service('/velbrook-portal')
 
 const same = (a: unknown, b: unknown) => a != null && a !== '' && String(a) === String(b)
 const set = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -144,7 +141,7 @@ const text = (v: unknown) => String(v ?? '').trim()
 let nextRoomId = 100
 let nextBookingId = 100
 
-export const conferenceHandlers: RequestHandler[] = [
+export const meetingHandlers: RequestHandler[] = [
   // ---- rooms
   route('post', '/meeting/rooms/applet/list', ({ body, query }) => {
     const q = body ?? {}
@@ -316,26 +313,4 @@ export const conferenceHandlers: RequestHandler[] = [
   route('post', '/meetings/meetingsDOList', () => ok(db.conference.notices.map((n) => ({ ...n })))),
   route('post', '/meetings/meetingsFileDOList', () => ok(db.conference.files.map((f) => ({ ...f })))),
   route('post', '/meetings/meetingsUserDOList', () => ok([])),
-
-  // ---- look-ups in other services
-  estate('get', '/unit/queryUnitByUserId', ({ query }) => {
-    const unitId = db.conference.userUnits[Number(query.userId)]
-    const unit = db.conference.units.find((u) => u.unitId === unitId)
-    return ok(unit ? { unitId: unit.unitId, unitName: unit.unitName } : null)
-  }),
-
-  estate('get', '/unit/queryUnitList', ({ query }) =>
-    ok(
-      db.conference.units
-        .filter((u) => u.park === String(query.park ?? ''))
-        .map((u) => ({ unitId: u.unitId, unitName: u.unitName })),
-    ),
-  ),
-
-  portal('post', '/buildingManager/page', ({ body }) => {
-    const rows = db.conference.buildings
-      .filter((b) => b.park === String(body?.park ?? ''))
-      .map((b) => ({ id: b.id, buildName: b.buildName }))
-    return ok(page(rows, body?.pageNum, body?.pageSize))
-  }),
 ]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { day, at } from '../../seed/clock'
-import { gateway, tokenOf } from '../../test-helpers'
+import { day, at } from '../seed/clock'
+import { gateway, tokenOf } from '../test-helpers'
 
 const MM = '/qyx-meeting-manager'
 
