@@ -345,7 +345,7 @@ const NOTICE_CONTENT =
   '<p>为总结全年工作、部署明年重点任务，定于本周召开<strong>年度工作总结部署会</strong>。</p>' +
   '<p>请各单位主要负责同志准时参会，提前10分钟签到。</p>' +
   '<script>window.__noticeScriptRan = true</script>' +
-  '<img src="x" onerror="window.__noticeScriptRan = true">'
+  '<p onclick="window.__noticeScriptRan = true">会务联系人：张伟 13812345678</p>'
 
 function notices(): MeetingNotice[] {
   return [
