@@ -5,6 +5,7 @@ const MM = '/qyx-meeting-manager'
 const HOME = 'pages/conference/index'
 const SEARCH = 'pages/conference/modules/meeting-reservation/index'
 const FORM = 'pages/conference/modules/meeting-reservation/next'
+const MINE = 'pages/conference/modules/my-reservation/index'
 
 async function pick(page: Page): Promise<void> {
   await page.locator('.van-popup:visible .van-picker__confirm').tap()
@@ -99,9 +100,29 @@ test('book a room: custom times, equipment, a room, leaders, one submit, back to
     ],
   })
 
-  // the draft is gone: the next booking starts at the room search again
-  await topPage(page).locator('[data-test="conference-card"]', { hasText: '预定会议室' }).tap()
-  await expectRoutes(page, ['pages/index/index', HOME, SEARCH])
+  // the new booking waits for approval under 审核中, and is revoked from its card
+  await topPage(page).locator('[data-test="conference-card"]', { hasText: '我的预定' }).tap()
+  await expectRoutes(page, ['pages/index/index', HOME, MINE])
+  const mine = topPage(page)
+  await mine.locator('[data-test="tab"]', { hasText: '审核中' }).tap()
+  const card = mine.locator('[data-test="booking-card"]', { hasText: '信息化工作推进会' })
+  await expect(card.locator('[data-test="booking-status"]')).toHaveText('审批中')
+  const pages = await calls(page, MM + '/meeting/reservation/page')
+  expect(pages.at(-1)!.body).toEqual({ createBy: 1001, appReservatStatus: '1' })
+  expect(pages.at(-1)!.query).toEqual({ currentPage: '1', pageSize: '6' })
+  await page.screenshot({ path: 'test-results/conference-my-bookings.png' })
+  await card.locator('[data-test="booking-revoke"]').tap()
+  await expect(page.locator('[data-test="confirm-popup"]:visible')).toContainText('是否确定撤销？')
+  await page.locator('[data-test="confirm-popup"]:visible [data-test="confirm-ok"]').tap()
+  await expect(page.locator('.van-toast:visible')).toContainText('操作成功')
+  await expect(mine.locator('[data-test="booking-card"]', { hasText: '信息化工作推进会' })).toHaveCount(0)
+  await mine.locator('[data-test="tab"]', { hasText: '已撤销' }).tap()
+  await expect(
+    mine
+      .locator('[data-test="booking-card"]', { hasText: '信息化工作推进会' })
+      .locator('[data-test="booking-revoked"]'),
+  ).toBeVisible()
+  await expectRoutes(page, ['pages/index/index', HOME, MINE])
 })
 
 test('the rules from the conference home, and its back arrow restarts at the home tab', async ({ page }) => {
