@@ -152,10 +152,11 @@ export const meetingHandlers: RequestHandler[] = [
     return ok(page(rows, query.currentPage, query.pageSize))
   }),
 
+  // newest first, so a room just added shows on page 1
   route('post', '/meeting/rooms/page', ({ query }) =>
     ok(
       page(
-        db.conference.rooms.map((r) => ({ ...r })),
+        [...db.conference.rooms].reverse().map((r) => ({ ...r })),
         query.currentPage,
         query.pageSize,
       ),
