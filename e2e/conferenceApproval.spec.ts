@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, shell, signedIn, topPage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, shell, signedIn, topPage } from './helpers'
 
 const MM = '/qyx-meeting-manager'
 const HOME = 'pages/conference/index'
@@ -9,17 +8,6 @@ const FILTER = 'pages/conference/modules/approve/filter'
 const DETAIL = 'pages/conference/modules/approve/detail'
 const OPINION = 'pages/conference/modules/approve/opinion'
 const MINE = 'pages/conference/modules/my-reservation/index'
-
-const user = (name: string) => {
-  const {
-    password: _p,
-    kind: _k,
-    roles: _r,
-    enabled: _e,
-    ...info
-  } = seedUsers().find((u) => u.userName === name)!
-  return info
-}
 
 /** Today and six days on, as the app's local dates. */
 function days(page: Page): Promise<{ first: string; last: string }> {
@@ -40,7 +28,7 @@ async function tapDay(page: Page, date: string): Promise<void> {
 }
 
 async function openList(page: Page): Promise<void> {
-  await signedIn(page, user('zhaolei'))
+  await signedIn(page, demoUser('zhaolei'))
   await boot(page)
   await shell(page, 'navigateTo', '/' + HOME)
   await topPage(page).locator('[data-test="conference-card"]', { hasText: '预定审批' }).tap()

@@ -89,7 +89,7 @@ test('book a room: custom times, equipment, a room, leaders, one submit, back to
     startTime: '08:00:00',
     endTime: '09:00:00',
     createBy: 1001,
-    unitId: 11,
+    unitId: 201,
     contacts: '张伟',
     meetingName: '信息化工作推进会',
     attendees: 12,

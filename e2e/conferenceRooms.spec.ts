@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, shell, signedIn, topPage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, shell, signedIn, topPage } from './helpers'
 
 const MM = '/qyx-meeting-manager'
 const HOME = 'pages/conference/index'
@@ -9,19 +8,8 @@ const LIST = 'pages/conference/modules/meeting-manage/index'
 const FORM = 'pages/conference/modules/meeting-manage/add'
 const PNG = readFileSync(new URL('../public/mock-static/conference/bg_data_meeting.png', import.meta.url))
 
-const user = (name: string) => {
-  const {
-    password: _p,
-    kind: _k,
-    roles: _r,
-    enabled: _e,
-    ...info
-  } = seedUsers().find((u) => u.userName === name)!
-  return info
-}
-
 async function openList(page: Page, name: string): Promise<void> {
-  await signedIn(page, user(name))
+  await signedIn(page, demoUser(name))
   await boot(page)
   await shell(page, 'navigateTo', '/' + HOME)
   await topPage(page).locator('[data-test="conference-card"]', { hasText: '会议室管理' }).tap()
@@ -93,7 +81,7 @@ test('manager: add a room with booking settings, then delete rooms with and with
   expect(adds[0].body).toMatchObject({
     roomName: '第五会议室',
     roomType: 2,
-    unitId: 13,
+    unitId: 205,
     unitName: '政策研究室',
     buildingId: 2,
     openHours: '09:00:00',

@@ -12,6 +12,9 @@ import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { conferenceHandlers as portalConferenceHandlers } from './portal/conference'
 import { userCenterHandlers } from './userCenter'
+import { vehicleHandlers } from './protection/vehicle'
+import { suggestionHandlers } from './protection/suggestion'
+import { unitHandlers } from './estate/unit'
 
 /**
  * Every handler of the gateway. A service of one area is one file (`medical.ts`); a service of
@@ -31,4 +34,7 @@ export const handlers: RequestHandler[] = [
   ...meetingHandlers,
   ...estateConferenceHandlers,
   ...portalConferenceHandlers,
+  ...vehicleHandlers,
+  ...suggestionHandlers,
+  ...unitHandlers,
 ]

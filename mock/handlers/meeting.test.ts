@@ -164,7 +164,17 @@ describe('conference mock service', () => {
       token: tokenOf(),
       query: { userId: '1001' },
     })
-    expect(unit.json.data).toEqual({ unitId: 11, unitName: '办公厅' })
+    expect(unit.json.data).toEqual({ unitId: 201, unitName: '办公厅' })
+    const asApprover = await gateway('GET', '/qyx-estate-manager/unit/queryUnitByUserId', {
+      token: tokenOf('zhaolei'),
+      query: { userId: '1001' },
+    })
+    expect(asApprover.json.data).toEqual({ unitId: 201, unitName: '办公厅' })
+    const another = await gateway('GET', '/qyx-estate-manager/unit/queryUnitByUserId', {
+      token: tokenOf(),
+      query: { userId: '1006' },
+    })
+    expect(another.json.code).toBe(403)
     const units = await gateway('GET', '/qyx-estate-manager/unit/queryUnitList', {
       token: tokenOf(),
       query: { park: '0' },

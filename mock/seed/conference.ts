@@ -91,7 +91,7 @@ function rooms(): MockRoom[] {
     room(3, {
       roomName: '党建活动室',
       roomType: 2,
-      unitId: 11,
+      unitId: 201,
       unitName: '办公厅',
       location: '综合办公楼5层502',
       capacity: 30,
@@ -129,7 +129,7 @@ function rooms(): MockRoom[] {
     room(7, {
       roomName: '保卫处会议室',
       roomType: 2,
-      unitId: 14,
+      unitId: 204,
       unitName: '保卫处',
       buildingId: 3,
       buildingName: '后勤服务楼',
@@ -153,7 +153,7 @@ function reservations(): MockReservation[] {
     id,
     reservationDate: day(at(0)),
     timeInterval: 1,
-    unitId: 11,
+    unitId: 201,
     contacts: '张伟',
     contactNumber: '13812345678',
     roomId: 1,
@@ -210,7 +210,7 @@ function reservations(): MockReservation[] {
       contacts: '赵磊',
       contactNumber: '15012345678',
       createBy: 1006,
-      unitId: 14,
+      unitId: 204,
       reservationExamine: agreed(3, -1),
       password: '702448',
     }),
@@ -323,10 +323,10 @@ function reservations(): MockReservation[] {
 
 function units(): MockUnit[] {
   return [
-    { unitId: 11, unitName: '办公厅', park: '0' },
+    { unitId: 201, unitName: '办公厅', park: '0' },
     { unitId: 12, unitName: '机关事务管理局', park: '0' },
     { unitId: 13, unitName: '政策研究室', park: '0' },
-    { unitId: 14, unitName: '保卫处', park: '0' },
+    { unitId: 204, unitName: '保卫处', park: '0' },
     { unitId: 21, unitName: '东区管委会', park: '1' },
     { unitId: 31, unitName: '西区服务中心', park: '2' },
   ]
@@ -373,18 +373,12 @@ function files(): MeetingFile[] {
   ]
 }
 
-/** The unit each demo user belongs to. */
-function userUnits(): Record<number, number> {
-  return { 1001: 11, 1002: 21, 1004: 12, 1005: 12, 1006: 14 }
-}
-
 export function seedConference() {
   return {
     rooms: rooms(),
     reservations: reservations(),
     units: units(),
     buildings: buildings(),
-    userUnits: userUnits(),
     notices: notices(),
     files: files(),
     instruction: '会议室须提前在线预定，使用完毕请保持会场整洁。',

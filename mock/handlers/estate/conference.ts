@@ -1,16 +1,18 @@
-// "/qyx-estate-manager": the unit look-ups the conference screens make, by user and by tenant.
+// "/qyx-estate-manager": the unit look-ups of the conference screens. A booking's approvers see
+// the applicant's unit; anyone else may look up only their own (the shared look-up, estate/unit.ts).
 import type { RequestHandler } from 'msw'
 import { db } from '../../db'
-import { ok } from '../../envelope'
+import { fail, ok } from '../../envelope'
 import { service } from '../route'
 
 const estate = service('/qyx-estate-manager')
 
 export const conferenceHandlers: RequestHandler[] = [
-  estate('get', '/unit/queryUnitByUserId', ({ query }) => {
-    const unitId = db.conference.userUnits[Number(query.userId)]
-    const unit = db.conference.units.find((u) => u.unitId === unitId)
-    return ok(unit ? { unitId: unit.unitId, unitName: unit.unitName } : null)
+  estate('get', '/unit/queryUnitByUserId', ({ query, user }) => {
+    const asked = Number(query.userId)
+    if (asked !== user.id && !db.conference.managers.includes(user.id))
+      return fail(403, '无权查看其他用户的单位')
+    return ok(db.vehicle.units[asked] ?? null)
   }),
 
   estate('get', '/unit/queryUnitList', ({ query }) =>

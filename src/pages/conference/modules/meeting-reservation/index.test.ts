@@ -123,7 +123,7 @@ describe('room search', () => {
     expect(useConferenceStore().meetingRoomCheckedData).toMatchObject({
       roomId: 8,
       createBy: 1001,
-      unitId: 11,
+      unitId: 201,
       contacts: '张伟',
       applicantRoleType: 1,
     })

@@ -26,7 +26,7 @@ const room = {
 const draft = {
   reservationDate: '2026-12-27',
   timeInterval: 1,
-  unitId: 11,
+  unitId: 201,
   contacts: '张伟',
   contactNumber: '13812345678',
   roomId: 1,
