@@ -117,7 +117,7 @@ describe('room form', () => {
     })
     await w.find('[data-test="room-submit"]').trigger('click')
     await w.find('[data-test="room-submit"]').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(toasts()).toEqual(['新增成功']))
     await w.find('[data-test="room-submit"]').trigger('click')
     await settle()
     const adds = calls(MM + '/meeting/rooms/add')
@@ -137,8 +137,7 @@ describe('room form', () => {
     expect((adds[0].body as { photoUrl: string }).photoUrl).toMatch(/^qyx-estate-manager\/maintenance\//)
     expect(toasts()).toEqual(['新增成功'])
     expect(order).toEqual(['event'])
-    await new Promise((r) => setTimeout(r, 550))
-    expect(order).toEqual(['event', 'back'])
+    await vi.waitFor(() => expect(order).toEqual(['event', 'back']), { timeout: 2000 })
   })
 
   it('a failed room load keeps 提交 and 删除 disabled', async () => {
@@ -157,7 +156,7 @@ describe('room form', () => {
     expect(w.find('[data-test="room-hours"]').text()).toContain('08:00 ~ 18:00')
     expect(w.find('[data-test="room-unit"] input').element).toHaveProperty('value', '办公厅')
     await w.find('[data-test="room-submit"]').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(toasts()).toEqual(['编辑成功']))
     const edits = calls(MM + '/meeting/rooms/edit')
     expect(edits).toHaveLength(1)
     expect(edits[0].method).toBe('PUT')
@@ -168,8 +167,7 @@ describe('room form', () => {
       checkEquipments: ['1', '2', '3', '4', '5'],
     })
     expect(toasts()).toEqual(['编辑成功'])
-    await new Promise((r) => setTimeout(r, 550))
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2000 })
   })
 
   it('deleting a room with bookings keeps the form and tells no one', async () => {
@@ -179,8 +177,7 @@ describe('room form', () => {
     await w.find('[data-test="room-delete"]').trigger('click')
     expect(w.find('[data-test="confirm-popup"]').text()).toContain('删除后不可恢复，确定删除吗？')
     await w.find('[data-test="confirm-ok"]').trigger('click')
-    await settle()
-    expect(toasts()).toEqual(['该会议室有关联预约单无法删除'])
+    await vi.waitFor(() => expect(toasts()).toEqual(['该会议室有关联预约单无法删除']))
     await new Promise((r) => setTimeout(r, 550))
     expect(heard).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
