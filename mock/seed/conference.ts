@@ -324,11 +324,11 @@ function reservations(): MockReservation[] {
 function units(): MockUnit[] {
   return [
     { unitId: 201, unitName: '办公厅', park: '0' },
-    { unitId: 12, unitName: '机关事务管理局', park: '0' },
-    { unitId: 13, unitName: '政策研究室', park: '0' },
+    { unitId: 205, unitName: '政策研究室', park: '0' },
     { unitId: 204, unitName: '保卫处', park: '0' },
-    { unitId: 21, unitName: '东区管委会', park: '1' },
-    { unitId: 31, unitName: '西区服务中心', park: '2' },
+    { unitId: 301, unitName: '机关事务管理局', park: '0' },
+    { unitId: 202, unitName: '财务处', park: '1' },
+    { unitId: 203, unitName: '人事处', park: '2' },
   ]
 }
 
