@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
 import { estateHandlers } from './estate'
+import { repairHandlers } from './estate/repair'
 import { examHandlers } from './exam'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...protectionHandlers,
   ...estateHandlers,
+  ...repairHandlers,
   ...portalHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
