@@ -22,7 +22,7 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
-import { seedRepair } from './seed/repair'
+import { REPAIR_PICTURES, REPAIR_VIDEO, seedRepair } from './seed/repair'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -207,6 +207,7 @@ export function seededObjects(): Set<string> {
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
   for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
+  for (const p of [...REPAIR_PICTURES, REPAIR_VIDEO]) paths.add(p)
   return paths
 }
 

@@ -16,7 +16,7 @@ import type {
   SuspensionRequest,
 } from '@/types/repair'
 import type { UserInfo } from '@/types/user'
-import { minioUrlOf } from '@/utils/tools'
+import { addressesOf, splitPaths } from '@/utils/mediaPaths'
 
 export type RepairVariant = 'applicant' | 'dispatcher' | 'repairer' | 'record'
 
@@ -289,24 +289,11 @@ export function buildListQuery(
 
 // ---- preparing a detail reply ----------------------------------------------------------------
 
-/** Pictures as object-store addresses; an empty text gives none. Empty paths are skipped. */
-export function pictureAddresses(csv: string | null | undefined): string[] {
-  if (!csv) return []
-  return csv
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-    .map((p) => minioUrlOf(p))
-}
+/** Pictures as object-store addresses; an empty text gives none. */
+export const pictureAddresses = (csv: string | null | undefined): string[] => addressesOf(csv)
 
 /** Videos stay bare paths (the still and the player add the object-store origin); blanks give none. */
-export function videoPaths(csv: string | null | undefined): string[] {
-  if (!csv || !csv.trim()) return []
-  return csv
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-}
+export const videoPaths = (csv: string | null | undefined): string[] => splitPaths(csv)
 
 export interface PreparedMedia {
   images: string[]
