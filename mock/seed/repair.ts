@@ -33,6 +33,8 @@ export interface RepairSeed {
   publicSpaces: Record<string, { buildId: number; buildName: string; publicSpaceName: string }>
   rooms: Record<string, { buildId: number; buildName: string; roomName: string }>
   nextId: number
+  /** object paths the records show */
+  objects: string[]
 }
 
 const APPLICANT = { id: 1001, name: '张伟', phone: '13812345678', unit: '办公厅' }
@@ -386,5 +388,6 @@ export function seedRepair(): RepairSeed {
       '2': { buildId: 2, buildName: '2号办公楼', roomName: '502会议室' },
     },
     nextId: 6000,
+    objects: [...REPAIR_PICTURES, REPAIR_VIDEO],
   }
 }

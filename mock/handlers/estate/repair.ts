@@ -1,25 +1,25 @@
 // Repair work orders of "/qyx-estate-manager": the four lists, the detail, the applicant's
 // application, revocation and rating, the dispatcher's return, assignments and suspension
-// decisions, the repairer's three reports; plus the two place look-ups of the portal the repair
-// form starts from. Each call that acts for a user checks that the token's user may act.
+// decisions, the repairer's three reports. Each call that acts for a user checks that the token's
+// user may act.
 import type { RequestHandler } from 'msw'
+import { SERVICE } from '@/api/services'
 import { db, type MockUser } from '../../db'
 import { fail, ok, page } from '../../envelope'
+import { sameId } from '../../match'
 import type { MockWorkOrder } from '../../seed/repair'
 import type { RepairFlowStep, RepairWorkOrder } from '@/types/repair'
 import { service, type Ctx } from '../route'
 
-const route = service('/qyx-estate-manager')
-const portal = service('/velbrook-portal')
+const route = service(SERVICE.estate)
 
 const FORBIDDEN = () => fail(403, '无权操作该工单')
 const NOT_FOUND = () => fail(500, '工单不存在')
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b)
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
 
 function findOrder(id: unknown): MockWorkOrder | undefined {
-  return db.repair.orders.find((o) => same(o.id, id))
+  return db.repair.orders.find((o) => sameId(o.id, id))
 }
 
 /** The record as the gateway answers it, without the mock's own bookkeeping. */
@@ -112,7 +112,7 @@ function reportTarget(ctx: Ctx): MockWorkOrder | ReturnType<typeof fail> {
   const o = orderFor(ctx)
   if (!o) return NOT_FOUND()
   if (o.maintenanceStaffId !== ctx.user.id) return FORBIDDEN()
-  if (!same(o.additionalVO.id, ctx.body?.id)) return fail(500, '附加记录不存在')
+  if (!sameId(o.additionalVO.id, ctx.body?.id)) return fail(500, '附加记录不存在')
   return o
 }
 
@@ -130,12 +130,12 @@ export const repairHandlers: RequestHandler[] = [
   }),
 
   route('post', '/repairWorkOrder/insert', ({ body, user }) => {
-    if (!same(body?.repairId, user.id) || !same(body?.repairerId, user.id)) return FORBIDDEN()
+    if (!sameId(body?.repairId, user.id) || !sameId(body?.repairerId, user.id)) return FORBIDDEN()
     if (!text(body?.buildingName)) return fail(500, '请选择报修楼宇')
     if (!text(body?.describes)) return fail(500, '请输入报修描述')
     const id = db.repair.nextId++
     const now = Date.now()
-    const team = Number(body.type) === 1 ? null : db.repair.teams.find((t) => same(t.id, body.classId))
+    const team = Number(body.type) === 1 ? null : db.repair.teams.find((t) => sameId(t.id, body.classId))
     const order: MockWorkOrder = {
       id,
       workOrderNo: 'BX' + new Date(now).toISOString().slice(0, 10).replace(/-/g, '') + String(id).slice(-4),
@@ -248,8 +248,8 @@ export const repairHandlers: RequestHandler[] = [
     const o = findOrder(body.id)
     if (!o) return NOT_FOUND()
     if (Number(body.status) === 1) {
-      const team = db.repair.teams.find((t) => same(t.id, body.classId))
-      if (!team || !same(team.classLeaderId, body.classLeaderId)) return fail(500, '请选择班组长')
+      const team = db.repair.teams.find((t) => sameId(t.id, body.classId))
+      if (!team || !sameId(team.classLeaderId, body.classLeaderId)) return fail(500, '请选择班组长')
       Object.assign(o, {
         classId: team.id,
         className: team.name,
@@ -266,7 +266,7 @@ export const repairHandlers: RequestHandler[] = [
     }
     if (Number(body.status) === 2) {
       const members = db.repair.members[String(o.classId)] ?? Object.values(db.repair.members).flat()
-      const staff = members.find((m) => same(m.id, body.maintenanceStaffId))
+      const staff = members.find((m) => sameId(m.id, body.maintenanceStaffId))
       if (!staff) return fail(500, '请选择维修人员')
       Object.assign(o, {
         maintenanceStaffId: Number(staff.id),
@@ -396,7 +396,4 @@ export const repairHandlers: RequestHandler[] = [
   }),
 
   route('get', '/maintenanceInfo/buinding', () => ok(structuredClone(db.repair.buildings))),
-
-  portal('get', '/publicBuildingManager/:id', ({ params }) => ok(db.repair.publicSpaces[params.id] ?? null)),
-  portal('get', '/roomManager/:id', ({ params }) => ok(db.repair.rooms[params.id] ?? null)),
 ]
