@@ -252,6 +252,9 @@ export function seedRepair(): RepairSeed {
     })
   }
 
+  // the dispatcher sees the applicant's orders while they await a decision
+  for (const spec of specs) if (spec.step > 1) spec.dispatch = false
+
   // ---- the dispatcher's decisions (other applicants)
   const o = (i: number) => OTHERS[i % OTHERS.length]
   add({ daysAgo: 0, step: 0, apply: 0, applicant: o(0), team: 12, place: 1 }) // op 1
@@ -312,8 +315,8 @@ export function seedRepair(): RepairSeed {
     team: 11,
     over: { operationType: null, labelType: 3 },
   })
-  // 20 decided ones on the 已审批 tab (with the applicant's, more than 25)
-  for (let i = 0; i < 20; i++) {
+  // with these, 25 on the 已审批 tab
+  for (let i = 0; i < 23; i++) {
     add({
       daysAgo: 4 + i,
       step: [2, 4, 5][i % 3],
