@@ -137,5 +137,7 @@ export function setLocationPicker(fn: LocationPicker | ChosenLocation | Error): 
 /** Back to the browser's popup (and any popup left open is closed). */
 export function resetLocation(): void {
   picker = popupPicker
-  document.querySelectorAll('[data-test=location-picker]').forEach((n) => n.remove())
+  // node-side tests have no document
+  if (typeof document !== 'undefined')
+    document.querySelectorAll('[data-test=location-picker]').forEach((n) => n.remove())
 }
