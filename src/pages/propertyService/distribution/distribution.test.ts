@@ -48,6 +48,10 @@ describe('dispatcher list', () => {
   ])('user type %o', async (type, body) => {
     const { w } = await open(type)
     expect(bodies).toEqual(body ? [body] : [])
+    if (body)
+      expect(uiLog.filter((r) => r.kind === 'loading').map((r) => (r as { title: string }).title)).toEqual([
+        '加载中...',
+      ])
     if (!body) {
       // the empty state, and no loading left behind
       expect(w.find('.no-data').exists()).toBe(true)
