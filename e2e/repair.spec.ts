@@ -179,3 +179,22 @@ test('the records: 已退回 sends 8, the detail is read-only, a team leader see
   await expect(detail.locator('[data-test="panel-flow"]')).toContainText('评价结果：')
   await page.screenshot({ path: 'test-results/repair-record-detail.png' })
 })
+
+test('the repair screens are reached from the submenu and the theme card 物业报修', async ({ page }) => {
+  await signedIn(page, undefined, { storage: { dict: seedDictionaries() } })
+  await boot(page)
+  await topPage(page).locator('[data-test="home-app"]', { hasText: '物业服务' }).tap()
+  await expectRoutes(page, ['pages/index/index', 'pages/index/submenu'])
+  await topPage(page).locator('[data-test="submenu-card"]', { hasText: '报修记录' }).tap()
+  await expectRoutes(page, [
+    'pages/index/index',
+    'pages/index/submenu',
+    'pages/propertyService/repairRecord/repairRecord',
+  ])
+  await expect(topPage(page).locator('[data-test="repair-card"]')).toHaveCount(10)
+  await page.screenshot({ path: 'test-results/repair-records.png' })
+  await shell(page, 'switchTab', '/pages/index/index')
+  await topPage(page).locator('[data-test="theme-card"]', { hasText: '物业报修' }).tap()
+  await expectRoutes(page, ['pages/index/index', 'pages/propertyService/applyFor/addApply/addApply'])
+  await expect(topPage(page).locator('[data-test="field-type"]')).toBeVisible()
+})
