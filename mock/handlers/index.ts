@@ -11,6 +11,9 @@ import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { repairPlaceHandlers } from './portal/repair'
 import { userCenterHandlers } from './userCenter'
+import { vehicleHandlers } from './protection/vehicle'
+import { suggestionHandlers } from './protection/suggestion'
+import { unitHandlers } from './estate/unit'
 
 /**
  * Every handler of the gateway. A service of one area is one file (`medical.ts`); a service of
@@ -29,4 +32,7 @@ export const handlers: RequestHandler[] = [
   ...bankPayHandlers,
   ...medicalHandlers,
   ...examHandlers,
+  ...vehicleHandlers,
+  ...suggestionHandlers,
+  ...unitHandlers,
 ]
