@@ -240,8 +240,7 @@ test('the repairer reports a cause from the list and a suspension from the detai
     .toMatchObject({ typeHu: '2', navType: "'detail'" })
   const suspend = topPage(page)
   await suspend.locator('[data-test="field-end"]').tap()
-  await page.locator('[data-test="end-picker"] .van-picker__confirm').tap()
-  await page.locator('[data-test="end-picker"] .van-picker__confirm').tap()
+  await page.locator('.date-time-picker .van-picker__confirm').tap()
   await expect(suspend.locator('[data-test="field-end"] input')).toHaveValue(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
   )

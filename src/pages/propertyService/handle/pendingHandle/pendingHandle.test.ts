@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { db, server } from '@mock/node'
+import DateTimePicker from '@/components/DateTimePicker.vue'
 import HUpload from '@/components/h-upload.vue'
 import { config } from '@/config'
 import { navLog } from '@/platform/navigator'
@@ -141,16 +142,16 @@ describe('repairer report form', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2026, 11, 26, 15, 40, 20))
     const { w } = await open({ id: String(AT_STEP_3), typeHu: '2', navType: "'detail'" })
-    vi.useRealTimers()
     await w.find('[data-test="field-end"]').trigger('click')
     await settle()
-    const date = w.findComponent({ name: 'van-date-picker' })
-    const time = w.findComponent({ name: 'van-time-picker' })
-    expect(date.props('minDate')).toEqual(new Date(2026, 11, 26))
-    expect([time.props('minHour'), time.props('minMinute')]).toEqual([15, 40])
-    document.body.querySelector<HTMLElement>('[data-test="end-picker"] .van-picker__confirm')!.click()
-    await settle()
-    document.body.querySelector<HTMLElement>('[data-test="end-picker"] .van-picker__confirm')!.click()
+    const picker = w.findComponent(DateTimePicker)
+    expect(picker.props('min')).toBe(new Date(2026, 11, 26, 15, 40, 20).getTime())
+    // opened at the opening instant, each column starts there
+    const columns = [...document.body.querySelectorAll('.date-time-picker .van-picker-column')].map(
+      (c) => c.querySelector('.van-picker-column__item')!.textContent,
+    )
+    expect(columns).toEqual(['2026年', '12月', '26日', '15时', '40分'])
+    document.body.querySelector<HTMLElement>('.date-time-picker .van-picker__confirm')!.click()
     await settle()
     expect((w.find('[data-test="field-end"] input').element as HTMLInputElement).value).toBe(
       '2026-12-26 15:40',
