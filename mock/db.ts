@@ -22,6 +22,7 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { seedInspection } from './seed/inspection'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -54,6 +55,7 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
+    inspection: seedInspection(),
     notices: seedNotices(),
     news: seedNews(),
     messages: seedMessages(),

@@ -3,6 +3,7 @@ import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
 import { estateHandlers } from './estate'
 import { examHandlers } from './exam'
+import { inspectionHandlers } from './estate/inspection'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
 import { messageHandlers } from './message'
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...protectionHandlers,
   ...estateHandlers,
+  ...inspectionHandlers,
   ...portalHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
