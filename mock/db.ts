@@ -207,6 +207,10 @@ export function seededObjects(): Set<string> {
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
   for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
+  for (const t of db.inspection.tasks)
+    for (const p of t.points)
+      for (const field of ['faultImg', 'handleImg'] as const)
+        for (const path of String(p.result?.[field] ?? '').split(',')) if (path) paths.add(path)
   return paths
 }
 

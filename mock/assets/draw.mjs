@@ -195,6 +195,20 @@ for (const [key, glyph, hue] of [
 ])
   add(`${M}wechat-static/common/${key}.png`, 'glyphIcon', { w: 64, h: 64, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/chain.png`, 'chain', { w: 40, h: 120 })
+// inspection: the point stamps and the photos of the seeded reports
+for (const [key, text, color] of [
+  ['nocompleted', '未完成', '#D03A3A'],
+  ['inpected', '已巡检', '#30AF65'],
+  ['waitinpect', '待巡检', '#3BA2B5'],
+])
+  add(`propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['normal-a', '检', 'teal'],
+  ['fault-a', '障', 'red'],
+  ['fault-b', '热', 'orange'],
+  ['handle-a', '修', 'green'],
+])
+  add(`${M}inspection/2026/12/${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
 
 const svgs = {
@@ -402,6 +416,20 @@ function drawAll(list) {
       paint(ctx, w, h, ['#E8F0FB', '#FFFFFF'])
       bubbles(ctx, w, h * 0.5, 7, 0.5)
       skyline(ctx, w, h * 0.2, h, 'rgba(25,83,155,0.06)')
+    },
+    stamp(ctx, { w, h, text, color }) {
+      ctx.translate(w / 2, h / 2)
+      ctx.rotate(-Math.PI / 9)
+      ctx.strokeStyle = color
+      ctx.lineWidth = w * 0.035
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
+      ctx.stroke()
+      ctx.lineWidth = w * 0.015
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
+      ctx.stroke()
+      glyph(ctx, text, 0, 0, w * 0.2, color)
     },
     scene(ctx, { w, h, glyph: g, hue }) {
       paint(ctx, w, h, hue)
