@@ -23,6 +23,7 @@ import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/us
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
 import { seedInspection } from './seed/inspection'
+import { resetClock } from './seed/clock'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -33,6 +34,10 @@ export interface StoredObject {
 /** The long-lived session every demo account has at start, so tests can sign in by storage alone. */
 export const seededToken = (userId: number) => `mock-token-${userId}`
 
+/**
+ * The whole data set, made afresh. An area adds one line: `<area>: seed<Area>()` from
+ * `seed/<area>.ts`, whose tables may carry `objects` (the object paths it shows).
+ */
 function seed() {
   const users = seedUsers()
   return {
@@ -73,6 +78,7 @@ export type { CardFunctionRelation, MedicalMenuEntry, ParkOption, ThemeMenuPanel
 export const db: Db = seed()
 
 export function reset(): void {
+  resetClock()
   Object.assign(db, seed())
 }
 
@@ -207,10 +213,11 @@ export function seededObjects(): Set<string> {
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
   for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
-  for (const t of db.inspection.tasks)
-    for (const p of t.points)
-      for (const field of ['faultImg', 'handleImg'] as const)
-        for (const path of String(p.result?.[field] ?? '').split(',')) if (path) paths.add(path)
+  // an area's seed may list the object paths its records show as `objects` beside its tables
+  for (const tables of Object.values(db)) {
+    const listed = (tables as { objects?: unknown }).objects
+    if (Array.isArray(listed)) for (const p of listed) if (typeof p === 'string') paths.add(p)
+  }
   return paths
 }
 

@@ -44,6 +44,8 @@ export interface MockInspectionTask {
 
 export interface MockInspection {
   tasks: MockInspectionTask[]
+  /** the object paths the seeded results show */
+  objects: string[]
 }
 
 /** The inspector's user id (users.ts). */
@@ -253,5 +255,10 @@ export function seedInspection(): MockInspection {
     }),
   )
 
-  return { tasks }
+  const objects = new Set<string>()
+  for (const t of tasks)
+    for (const p of t.points)
+      for (const field of ['faultImg', 'handleImg'] as const)
+        for (const path of String(p.result?.[field] ?? '').split(',')) if (path) objects.add(path)
+  return { tasks, objects: [...objects] }
 }
