@@ -13,7 +13,7 @@ const {
   roles: _r,
   enabled: _e,
   ...inspector
-} = seedUsers().find((u) => u.userName === 'sunqiang')!
+} = seedUsers().find((u) => u.userName === 'huangtao')!
 
 // a tiny valid PNG
 const PNG = Buffer.from(

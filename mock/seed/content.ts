@@ -205,14 +205,8 @@ export function seedMessages(): MockMessage[] {
 export function seedDictionaries(): Record<string, Record<string, string>> {
   return {
     news_classification: { '1': '园区动态', '2': '通知公告', '3': '政策法规', '4': '党建活动' },
-    repair_type: {
-      '1': '水电维修',
-      '2': '空调暖通',
-      '3': '门窗家具',
-      '4': '网络通信',
-      '5': '电梯设备',
-      '6': '其他',
-    },
+    // codes are the repair teams' ids: an inspection's fault type is the team chosen
+    repair_type: { '11': '水电维修', '12': '空调暖通', '13': '门窗家具', '14': '网络通信' },
     audit_type: { '1': '访客预约', '2': '报修申请', '3': '临时出入证', '4': '报修挂起', '5': '公车申请' },
     repair_order_flow_text: {
       '0': '提交了报修工单',

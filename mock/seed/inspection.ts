@@ -1,4 +1,4 @@
-// Inspection tasks of site 0 for the inspector 孙强 and the property team leaders: every status,
+// Inspection tasks of site 0 for the inspector 黄涛 and the property team leaders: every status,
 // overdue and abnormal case of tasks and points, with results, handlings and the actions the
 // back end offers at each point.
 import type { InspectionResult } from '@/types/inspection'
@@ -49,13 +49,13 @@ export interface MockInspection {
 }
 
 /** The inspector's user id (users.ts). */
-export const INSPECTOR_ID = 1008
-const INSPECTOR = '孙强'
+export const INSPECTOR_ID = 1020
+const INSPECTOR = '黄涛'
 
 const TEAMS: Array<[number, string]> = [
-  [1, '水电维修班'],
-  [2, '空调暖通班'],
-  [5, '电梯设备班'],
+  [11, '水电维修'],
+  [12, '空调暖通'],
+  [13, '门窗家具'],
 ]
 
 const PLACES: Array<[string, string, string]> = [
@@ -105,7 +105,7 @@ const abnormalResult = (when: number, pointId: number, classId: number): Inspect
   pointId: String(pointId),
   faultImg: 'inspection/2026/12/fault-a.jpg,inspection/2026/12/fault-b.jpg',
   faultVideo: '',
-  faultType: 1,
+  faultType: 11,
   faultRemark: '配电柜二号回路接线端子发热变色，存在过热隐患',
   handleWay: 0,
   handleRemark: '已断开该回路负载并紧固端子，张贴警示标识',
@@ -169,9 +169,9 @@ export function seedInspection(): MockInspection {
     operationType: 3,
     inspectionTime: at(0, '09:10'),
   })
-  t1Abnormal.result = abnormalResult(at(0, '09:10'), t1Abnormal.id, 1)
+  t1Abnormal.result = abnormalResult(at(0, '09:10'), t1Abnormal.id, 11)
   const t1Normal = point(4, { inspectionStatus: 2, operationType: 2, inspectionTime: at(0, '08:50') })
-  t1Normal.result = normalResult(at(0, '08:50'), t1Normal.id, 1)
+  t1Normal.result = normalResult(at(0, '08:50'), t1Normal.id, 11)
   tasks.push(
     task(7001, '机关本部A座设备日常巡检', 0, 0, {
       inspectionStatus: 0,
@@ -191,14 +191,14 @@ export function seedInspection(): MockInspection {
     resultTime: at(-1, '10:20'),
     resultRemark: '更换烧蚀端子两只，复测温度正常',
   })
-  handled.result = abnormalResult(at(-2, '18:40'), handled.id, 1)
+  handled.result = abnormalResult(at(-2, '18:40'), handled.id, 11)
   const late = point(5, {
     inspectionStatus: 2,
     ifExpire: 1,
     operationType: 0,
     inspectionTime: at(-2, '19:05'),
   })
-  late.result = normalResult(at(-2, '19:05'), late.id, 1)
+  late.result = normalResult(at(-2, '19:05'), late.id, 11)
   tasks.push(
     task(7002, '配电房周检', -2, 0, {
       inspectionStatus: 2,

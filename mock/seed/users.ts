@@ -134,11 +134,11 @@ export function seedUsers(): MockUser[] {
       enabled: true,
     },
     {
-      id: 1008,
-      userName: 'sunqiang',
+      id: 1020,
+      userName: 'huangtao',
       password: DEMO_PASSWORD,
-      realName: '孙强',
-      phoneNo: '13312345678',
+      realName: '黄涛',
+      phoneNo: '13212345678',
       idCard: '110114198707186635',
       tenantId: '0',
       type: 3,
@@ -184,6 +184,6 @@ export function seedAccounts(): Record<number, VirtualAccount | null> {
     1005: bound('VA20260101005', 45.8, '6216612100003332109'),
     1006: bound('VA20260101006', 500, '6216612100007771024'),
     1007: null,
-    1008: bound('VA20260101008', 73.2, '6216612100006664417'),
+    1020: bound('VA20260101020', 73.2, '6216612100006664417'),
   }
 }

@@ -27,7 +27,7 @@ function open() {
 describe('the abnormal handling', () => {
   let bodies: unknown[]
   beforeEach(() => {
-    const { token, user } = mockSession('sunqiang')
+    const { token, user } = mockSession('huangtao')
     setStorageSync('App-Token', token)
     setStorageSync('userInfo', user)
     resetUi()

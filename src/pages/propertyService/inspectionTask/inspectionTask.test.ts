@@ -18,7 +18,7 @@ function open() {
 
 describe('the inspection task list', () => {
   beforeEach(() => {
-    const { token, user } = mockSession('sunqiang')
+    const { token, user } = mockSession('huangtao')
     setStorageSync('App-Token', token)
     setStorageSync('userInfo', user)
     setStorageSync('dict', seedDictionaries())

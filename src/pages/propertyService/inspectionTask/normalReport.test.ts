@@ -59,7 +59,7 @@ async function pick(w: ReturnType<typeof open>, ...names: string[]) {
 
 describe('the normal report', () => {
   beforeEach(() => {
-    const { token, user } = mockSession('sunqiang')
+    const { token, user } = mockSession('huangtao')
     setStorageSync('App-Token', token)
     setStorageSync('userInfo', user)
     resetUi()

@@ -21,7 +21,7 @@ function open() {
 
 describe('the task points', () => {
   beforeEach(() => {
-    const { token, user } = mockSession('sunqiang')
+    const { token, user } = mockSession('huangtao')
     setStorageSync('App-Token', token)
     setStorageSync('userInfo', user)
     resetUi()
