@@ -23,6 +23,7 @@ import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/us
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
 import { seedInspection } from './seed/inspection'
+import { seedWorkbench } from './seed/workbench'
 import { resetClock } from './seed/clock'
 
 export interface StoredObject {
@@ -61,6 +62,7 @@ function seed() {
     medical: seedMedical(),
     exam: seedExam(),
     inspection: seedInspection(),
+    workbench: seedWorkbench(),
     notices: seedNotices(),
     news: seedNews(),
     messages: seedMessages(),

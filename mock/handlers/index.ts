@@ -9,6 +9,7 @@ import { messageHandlers } from './message'
 import { objectStorageHandlers } from './objectStorage'
 import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
+import { workbenchHandlers } from './portal/workbench'
 import { userCenterHandlers } from './userCenter'
 
 /**
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...noticeHandlers,
   ...newsHandlers,
+  ...workbenchHandlers,
   ...inspectionHandlers,
   ...cardHandlers,
   ...bankPayHandlers,

@@ -1,0 +1,111 @@
+// The workbench's fixed tables and pure rules: status tabs, type tabs, the stored tab position, how
+// an item opens, the batch list, the filter chips and the looks of a workbench status.
+import { canLoad } from '@/platform/webview'
+import { getDict, staticUrlOf, type DictEntry } from '@/utils/tools'
+import type { Id } from '@/types/common'
+import type { BatchAuditEntry, WorkbenchItem } from '@/types/portal'
+
+export interface StatusTab {
+  label: string
+  /** what goes to the server as `status` */
+  id: 1 | 2 | 5
+}
+
+/** By position: what the storage key `auditType` holds. */
+export const STATUS_TABS: readonly StatusTab[] = [
+  { label: '我的待办', id: 1 },
+  { label: '我的已办', id: 2 },
+  { label: '我的发起', id: 5 },
+]
+
+/** The started tab, whose cards show the item's state. */
+export const STARTED_STATUS = 5
+
+export interface TypeTab {
+  label: string
+  value: string
+}
+
+const HIDDEN_TYPE = '临时出入证'
+
+/** "全部", then the approval types of the stored dictionary, temporary passes left out. */
+export function typeTabs(entries: readonly DictEntry[] = getDict('audit_type')): TypeTab[] {
+  return [
+    { label: '全部', value: '' },
+    ...entries.filter((e) => e.label !== HIDDEN_TYPE).map((e) => ({ label: e.label, value: e.value })),
+  ]
+}
+
+/** The status tab position a stored `auditType` names; anything but 0, 1 or 2 opens 我的待办. */
+export function tabPosition(stored: unknown): number {
+  if (stored === null || stored === undefined || String(stored).trim() === '') return 0
+  const n = Number(stored)
+  return Number.isInteger(n) && n >= 0 && n < STATUS_TABS.length ? n : 0
+}
+
+export type Opening =
+  | { kind: 'page'; url: string }
+  | { kind: 'web'; address: string }
+  /** a web item whose address may not load */
+  | { kind: 'closed' }
+  | { kind: 'none' }
+
+/** What tapping an item does; `pathType` is compared loosely. */
+export function openingOf(item: Pick<WorkbenchItem, 'urlPath' | 'pathType'>): Opening {
+  const path = typeof item.urlPath === 'string' ? item.urlPath : ''
+  if (!path) return { kind: 'none' }
+  const type = String(item.pathType ?? '').trim()
+  if (type === '0') return { kind: 'page', url: path }
+  if (type === '1') return canLoad(path) ? { kind: 'web', address: path } : { kind: 'closed' }
+  return { kind: 'none' }
+}
+
+/** Every stored record with the refusal code 0 and the opinion, in place of its own fields. */
+export function batchEntries(records: unknown, opinion: string): BatchAuditEntry[] {
+  if (!Array.isArray(records)) return []
+  return records
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => ({ ...r, id: r.id as Id, auditType: r.auditType as Id, auditResult: 0, auditView: opinion }))
+}
+
+export interface SiftChip {
+  label: string
+  /** undefined: no value */
+  value?: string | number
+}
+
+export const PROCESS_CHIPS: readonly SiftChip[] = [
+  { label: '全部' },
+  { label: '处理中', value: 1 },
+  { label: '已完成', value: 2 },
+]
+
+/** The approval-type chips: "全部" first unless the dictionary starts with it; none without one. */
+export function approvalTypeChips(entries: readonly DictEntry[] = getDict('audit_type')): SiftChip[] {
+  const chips = entries.map((e) => ({ label: e.label, value: e.value }))
+  if (chips.length && chips[0].label !== '全部')
+    chips.unshift({ label: '全部' } as { label: string; value: string })
+  return chips
+}
+
+export interface StatusLook {
+  text: string
+  /** chip colour; '' for none */
+  color: string
+  /** stamp picture address; '' for none */
+  stamp: string
+}
+
+const LOOKS: Record<string, { text: string; color: string; stamp: string }> = {
+  '1': { text: '审批中', color: '#1989FA', stamp: '/propertyService/examine.png' },
+  '2': { text: '已通过', color: '#30AF65', stamp: '/propertyService/pass.png' },
+  '3': { text: '已拒绝', color: '#D03A3A', stamp: '/propertyService/cancell.png' },
+  '4': { text: '已取消', color: '#8B1A1A', stamp: '' },
+}
+
+/** The chip and stamp of a workbench detail's or a temporary pass's `status`. */
+export function statusLook(status: unknown): StatusLook {
+  const look = LOOKS[String(status ?? '').trim()]
+  if (!look) return { text: '已取消', color: '', stamp: '' }
+  return { text: look.text, color: look.color, stamp: look.stamp ? staticUrlOf(look.stamp) : '' }
+}
