@@ -185,3 +185,41 @@ test('the batch opinion: 校验失败, then one call for a double tap, 审批成
   )
   expect((await storage(page)).auditCheckList ?? null).toBeNull()
 })
+
+test('zhaolei’s passes: a refusal with an opinion, then an agreement', async ({ page }) => {
+  await openWorkbench(page)
+  await card(page, '中建三局施工队临时出入证申请').tap()
+  const detail = topPage(page)
+  await expect(detail.locator('[data-test="pass-title"]')).toHaveText('刘洋发起的临时出入证申请')
+  await expect(detail.locator('[data-test="pass-status"]')).toHaveText('审批中')
+  await expect(
+    detail.locator('[data-test="detail-line"]', { hasText: '上传附件：' }).locator('img'),
+  ).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/workbench-pass.png' })
+  await detail.locator('[data-test="pass-refuse"]').tap()
+  await expect
+    .poll(() => page.evaluate(() => window.__shell!.getCurrentPages().at(-1)))
+    .toMatchObject({ route: 'pages/whitePage/visitorApproval/tempDown', query: { id: '8101' } })
+  const refusal = topPage(page)
+  await refusal.locator('[data-test="temp-down-submit"]').tap()
+  await expect(page.locator('.van-toast')).toContainText('请输入审批意见')
+  await refusal.locator('textarea').fill('施工资质材料不全')
+  await refusal.locator('[data-test="temp-down-submit"]').tap()
+  await expectRoutes(page, ['pages/audit/index'])
+  expect((await calls(page, VP + '/workbench/batchAudit'))[0].body).toEqual([
+    { id: '8101', auditType: 'passes', auditResult: '0', auditView: '施工资质材料不全' },
+  ])
+  await expect(topPage(page).locator('[data-test="status-tab"].is-active')).toHaveText('我的待办')
+  await expect(card(page, '中建三局施工队临时出入证申请')).toHaveCount(0)
+
+  await card(page, '京电设备维保组临时出入证申请').tap()
+  await topPage(page).locator('[data-test="pass-agree"]').tap()
+  await expect(page.locator('.van-dialog__message')).toHaveText('确定同意刘洋拜访申请吗？')
+  await page.locator('.van-dialog__confirm').tap()
+  await expectRoutes(page, ['pages/audit/index'])
+  expect((await calls(page, '/qyx-protection-manager/temporaryPass/approval'))[0].body).toEqual({
+    userId: account('zhaolei').id,
+    status: 1,
+    passId: 8102,
+  })
+})

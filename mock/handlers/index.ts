@@ -10,6 +10,7 @@ import { objectStorageHandlers } from './objectStorage'
 import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { workbenchHandlers } from './portal/workbench'
+import { passApprovalHandlers } from './protection/passApproval'
 import { userCenterHandlers } from './userCenter'
 
 /**
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...noticeHandlers,
   ...newsHandlers,
   ...workbenchHandlers,
+  ...passApprovalHandlers,
   ...inspectionHandlers,
   ...cardHandlers,
   ...bankPayHandlers,

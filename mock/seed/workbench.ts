@@ -1,5 +1,6 @@
 // Workbench items of the demo accounts: 赵磊's visitor and pass approvals with the filter, batch,
 // web and odd items; 刘洋's repair applications and suspensions; 张伟's own requests.
+import type { TemporaryPassApplication } from '@/types/temporaryPass'
 import { resolveAddress } from './menus'
 import { at } from './clock'
 
@@ -24,6 +25,8 @@ export interface MockWorkbench {
   items: MockWorkItem[]
   /** every entry a batch decision received, in order */
   decisions: Record<string, unknown>[]
+  /** the temporary passes the workbench items name, as the protection service keeps them */
+  passes: TemporaryPassApplication[]
 }
 
 const ZHAOLEI = 1006
@@ -167,5 +170,64 @@ export function seedWorkbench(): MockWorkbench {
       pathType: 0,
     })
 
-  return { items, decisions: [] }
+  return { items, decisions: [], passes: seedPasses() }
+}
+
+const PHOTO = 'wechat-static/avatar/liuyang.png'
+const CARD = 'inspection/2026/12/normal-a.jpg'
+
+function seedPasses(): TemporaryPassApplication[] {
+  const person = (name: string, idCard: string, phoneNumber: string, workUnit: string, id: number) => ({
+    id,
+    name,
+    idCard,
+    phoneNumber,
+    workUnit,
+    photo: PHOTO,
+    portraitPhoto: CARD,
+    emblemPhoto: CARD,
+    provePhoto: 'inspection/2026/12/handle-a.jpg',
+    validityFlag: 0,
+  })
+  const base = {
+    inOutParkId: '0',
+    inOutParkName: '机关本部',
+    validityPeriod: at(7, '18:00'),
+    applicantUnitId: 301,
+    applicantUnitName: '机关事务管理局',
+    applicantUserId: 1004,
+    applicantUserName: '刘洋',
+    applicantPhone: '13612345678',
+    submitType: 0,
+    status: 1,
+    applicantStatus: 0,
+  }
+  return [
+    {
+      ...base,
+      id: 8101,
+      applicantReason: 'A座外立面维修施工，需进出施工区域',
+      applicantTime: at(0, '08:12'),
+      attachmentUrl: 'inspection/2026/12/fault-a.jpg,inspection/2026/12/fault-b.jpg',
+      personNum: 2,
+      list: [
+        person('王建军', '420106198203154417', '13807110021', '中建三局第一建设公司', 81011),
+        person('陈志刚', '420111199011082235', '13907110034', '中建三局第一建设公司', 81012),
+      ],
+      auditorList: [
+        { id: 1, approveStatus: '提交申请', userName: '刘洋', updateTime: at(0, '08:12') },
+        // a step not yet dated
+        { id: 2, approveStatus: '保卫处审批', userName: '赵磊' } as never,
+      ],
+    },
+    {
+      ...base,
+      id: 8102,
+      applicantReason: '配电设备年度检修',
+      applicantTime: at(0, '07:35'),
+      attachmentUrl: '',
+      personNum: 1,
+      list: [person('刘海波', '110105198806120511', '13601120045', '京电设备维保有限公司', 81021)],
+    },
+  ]
 }

@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw'
 import { db } from '../../db'
 import { fail, ok, page } from '../../envelope'
 import type { MockWorkItem } from '../../seed/workbench'
+import { decidePass } from '../protection/passApproval'
 import { service } from '../route'
 
 const route = service('/velbrook-portal')
@@ -35,6 +36,8 @@ export const workbenchHandlers: RequestHandler[] = [
     for (const entry of body) {
       if (!entry || typeof entry !== 'object') return fail(500, '审批事项有误')
       db.workbench.decisions.push({ ...entry, userId: user.id })
+      // a temporary pass refused with an opinion
+      if (entry.auditType === 'passes') decidePass(entry.id, user.id, user.realName, false)
       const item = db.workbench.items.find(
         (i) => i.userId === user.id && i.status === 1 && i.id === String(entry.id),
       )

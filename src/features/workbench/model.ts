@@ -109,3 +109,29 @@ export function statusLook(status: unknown): StatusLook {
   if (!look) return { text: '已取消', color: '', stamp: '' }
   return { text: look.text, color: look.color, stamp: look.stamp ? staticUrlOf(look.stamp) : '' }
 }
+
+// ---- temporary passes
+
+/** The pass decision buttons: the pass waits for this approver, and the item is not a done or started one. */
+export function passDecisionShown(applicantStatus: unknown, tabId: unknown): boolean {
+  const waiting =
+    applicantStatus !== null &&
+    applicantStatus !== undefined &&
+    String(applicantStatus).trim() !== '' &&
+    Number(applicantStatus) === 0
+  const tab = String(tabId ?? '').trim()
+  return waiting && tab !== '2' && tab !== '5'
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD  HH:mm:ss" (two blanks), "-" when absent. */
+export function passTime(ms: unknown): string {
+  if (ms === null || ms === undefined || ms === '') return '-'
+  const d = new Date(Number(ms))
+  if (Number.isNaN(d.getTime())) return '-'
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}  ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}
