@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { config } from '@/config'
 import {
+  abnormalReportFailure,
   applyHandOver,
   dictTags,
   filterBarText,
@@ -159,5 +160,38 @@ describe('filter rows and dictionary tags', () => {
       '已完成',
     ])
     expect(dictTags(['inspectionStatus', 'nope'], { inspectionStatus: 1, nope: 1 })).toEqual(['', ''])
+  })
+})
+
+describe('the abnormal report checks, in screen order', () => {
+  const ok = {
+    faultType: 11,
+    faultRemark: '配电柜端子发热变色严重',
+    handleRemark: '已断开负载并紧固端子',
+    faultImg: 'a.png',
+    handleImg: 'b.png',
+  }
+  it.each<[string, Partial<typeof ok>, string | null]>([
+    ['everything given', {}, null],
+    [
+      'no fault type, and everything else missing too',
+      { faultType: '' as never, faultRemark: '', handleRemark: '', faultImg: '' },
+      '请输入故障类型',
+    ],
+    [
+      'a 9-character fault description before a short handling',
+      { faultRemark: '一二三四五六七八九', handleRemark: '短' },
+      '请输入故障描述且不少于10个字的描述',
+    ],
+    [
+      'a short handling description before missing pictures',
+      { handleRemark: '一二三四五六七八九', handleImg: '' },
+      '请输入处理描述且不少于10个字的描述',
+    ],
+    ['fault pictures without handling pictures', { handleImg: '' }, '请上传图片！'],
+    ['handling pictures without fault pictures', { faultImg: '' }, '请上传图片！'],
+    ['team id 0 is a team', { faultType: 0 }, null],
+  ])('%s', (_name, change, failure) => {
+    expect(abnormalReportFailure({ ...ok, ...change })).toBe(failure)
   })
 })

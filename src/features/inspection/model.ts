@@ -234,3 +234,26 @@ export function dictTags(types: readonly string[], data: object | null | undefin
 export function codeLabel(entries: readonly DictEntry[], code: Code): { text: string; good: boolean } {
   return { text: getDictName(code, entries), good: isCode(code, 0) }
 }
+
+// ---- the abnormal report's checks, in screen order
+
+const MIN_REMARK = 10
+const chars = (text: string) => Array.from(text ?? '').length
+
+export interface AbnormalReportFields {
+  faultType: unknown
+  faultRemark: string
+  handleRemark: string
+  /** stored paths joined by "," */
+  faultImg: string
+  handleImg: string
+}
+
+/** The first failing rule's message, or null when the report may go. */
+export function abnormalReportFailure(f: AbnormalReportFields): string | null {
+  if (f.faultType === null || f.faultType === undefined || f.faultType === '') return '请输入故障类型'
+  if (chars(f.faultRemark) < MIN_REMARK) return '请输入故障描述且不少于10个字的描述'
+  if (chars(f.handleRemark) < MIN_REMARK) return '请输入处理描述且不少于10个字的描述'
+  if (!f.faultImg || !f.handleImg) return '请上传图片！'
+  return null
+}
