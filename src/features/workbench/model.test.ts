@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { approvalTypeChips, batchEntries, openingOf, statusLook, tabPosition, typeTabs } from './model'
+import {
+  approvalTypeChips,
+  batchEntries,
+  openingOf,
+  overrunLines,
+  ownRequestStatus,
+  repairApplyActions,
+  repairItemActions,
+  returnSectionShown,
+  statusLook,
+  tabPosition,
+  typeTabs,
+  type OverrunFields,
+  type OwnRequestCodes,
+} from './model'
 
 const dict = (labels: Record<string, string>) =>
   Object.entries(labels).map(([value, label]) => ({ value, label }))
@@ -84,5 +98,56 @@ describe('workbench rules', () => {
     expect(look.text).toBe(text)
     expect(!!look.color).toBe(coloured)
     expect(look.stamp).toBe(stamp ? config.staticUrl.replace(/\/$/, '') + stamp : '')
+  })
+})
+
+describe('repair item rules', () => {
+  it.each<[unknown, unknown, string[], string[]]>([
+    // status, operationType, the decision detail's buttons, the application's buttons
+    [1, 1, ['leader'], ['return', 'leader']],
+    ['1', '2', ['repairer'], ['return', 'repairer']],
+    [1, 3, ['refuse', 'agree'], []],
+    [1, 4, [], []],
+    [2, 1, [], []],
+    [3, 1, [], ['return', 'leader']],
+    [9, '2', [], ['return', 'repairer']],
+    [null, 1, [], ['return', 'leader']],
+  ])('status %j, operationType %j', (status, op, item, apply) => {
+    expect(repairItemActions(status, op)).toEqual(item)
+    expect(repairApplyActions(status, op)).toEqual(apply)
+  })
+
+  it.each<[unknown, unknown, boolean]>([
+    [1, 4, false],
+    [3, 4, true],
+    ['2', '4', true],
+    [3, 0, false],
+  ])('return section at status %j, apply status %j: %s', (status, apply, shown) => {
+    expect(returnSectionShown(status, apply)).toBe(shown)
+  })
+
+  it.each<[OwnRequestCodes, string]>([
+    [{ repairRecordStatus: 6, repairApplyStatus: 1 }, '已撤销'],
+    [{ repairApplyStatus: 0 }, '处理中'],
+    [{ repairApplyStatus: '1' }, '待确认'],
+    [{ repairApplyStatus: 2 }, '已完成'],
+    [{ repairApplyStatus: 4 }, '已退回'],
+    [{ repairApplyStatus: 3 }, '-'],
+    [{}, '-'],
+  ])('own request status %j', (codes, text) => {
+    expect(ownRequestStatus(codes)).toBe(text)
+  })
+
+  it.each<[OverrunFields, string[]]>([
+    [{ isSubmitReason: 2, submitReasonTimeout: 15 }, ['20分钟未提交故障原因（超时15分钟）']],
+    [{ isSubmitReason: 2, submitReasonTimeout: 0 }, []],
+    [{ isSubmitReason: 2 }, []],
+    [{ isSubmitReason: 1, submitReasonTimeout: 5 }, []],
+    [
+      { isSubmitReason: '2', submitReasonTimeout: 3, isSubmitResult: 2, submitResultTimeout: 40 },
+      ['20分钟未提交故障原因（超时3分钟）', '1小时/2小时未完成故障处理（超时40分钟）'],
+    ],
+  ])('overrun lines of %j', (fields, lines) => {
+    expect(overrunLines(fields)).toEqual(lines)
   })
 })

@@ -135,3 +135,88 @@ export function passTime(ms: unknown): string {
     `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
   )
 }
+
+// ---- repair items
+
+const asNumber = (v: unknown): number =>
+  v === null || v === undefined || String(v).trim() === '' ? NaN : Number(v)
+
+export type RepairAction = 'leader' | 'repairer' | 'refuse' | 'agree' | 'return'
+
+/** A repair item's decision buttons: only while it waits (status 1), by the offered action. */
+export function repairItemActions(status: unknown, operationType: unknown): RepairAction[] {
+  if (asNumber(status) !== 1) return []
+  switch (asNumber(operationType)) {
+    case 1:
+      return ['leader']
+    case 2:
+      return ['repairer']
+    case 3:
+      return ['refuse', 'agree']
+    default:
+      return []
+  }
+}
+
+/** A repair application's buttons: whenever it is not approved (a refused one included). */
+export function repairApplyActions(status: unknown, operationType: unknown): RepairAction[] {
+  if (asNumber(status) === 2) return []
+  switch (asNumber(operationType)) {
+    case 1:
+      return ['return', 'leader']
+    case 2:
+      return ['return', 'repairer']
+    default:
+      return []
+  }
+}
+
+/** The return section of a repair application: a returned order no longer waiting. */
+export function returnSectionShown(status: unknown, repairApplyStatus: unknown): boolean {
+  return asNumber(status) !== 1 && asNumber(repairApplyStatus) === 4
+}
+
+export interface OwnRequestCodes {
+  repairApplyStatus?: unknown
+  repairRecordStatus?: unknown
+}
+
+/** The own request's status text, first match. */
+export function ownRequestStatus(o: OwnRequestCodes | null | undefined): string {
+  if (asNumber(o?.repairRecordStatus) === 6) return '已撤销'
+  const texts: Record<number, string> = { 0: '处理中', 1: '待确认', 2: '已完成', 4: '已退回' }
+  return texts[asNumber(o?.repairApplyStatus)] ?? '-'
+}
+
+/** The own request's flow labels, a fixed table of its own. */
+export const OWN_FLOW_LABELS: Record<string, string> = {
+  '0': '提交工单',
+  '1': '分配班组长',
+  '2': '分配工单',
+  '3': '到达现场并反馈故障原因',
+  '4': '完成维修',
+  '5': '确认完成并评价',
+  '6': '撤销',
+  '7': '提交挂起申请',
+  '8': '审核通过',
+  '9': '审核不通过',
+  '10': '退回',
+}
+
+export interface OverrunFields {
+  isSubmitReason?: unknown
+  submitReasonTimeout?: unknown
+  isSubmitResult?: unknown
+  submitResultTimeout?: unknown
+}
+
+/** The overrun lines: flag 2 with minutes that are not zero. */
+export function overrunLines(a: OverrunFields | null | undefined): string[] {
+  const lines: string[] = []
+  const over = (flag: unknown, minutes: unknown) => asNumber(flag) === 2 && !!asNumber(minutes)
+  if (over(a?.isSubmitReason, a?.submitReasonTimeout))
+    lines.push('20分钟未提交故障原因（超时' + String(a?.submitReasonTimeout) + '分钟）')
+  if (over(a?.isSubmitResult, a?.submitResultTimeout))
+    lines.push('1小时/2小时未完成故障处理（超时' + String(a?.submitResultTimeout) + '分钟）')
+  return lines
+}
