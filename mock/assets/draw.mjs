@@ -200,6 +200,9 @@ for (const [key, text, color] of [
   ['nocompleted', '未完成', '#D03A3A'],
   ['inpected', '已巡检', '#30AF65'],
   ['waitinpect', '待巡检', '#3BA2B5'],
+  // workbench decisions
+  ['pass', '已通过', '#30AF65'],
+  ['cancell', '已拒绝', '#D03A3A'],
 ])
   add(`propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
 for (const [key, glyph, hue] of [
