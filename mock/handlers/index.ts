@@ -12,6 +12,9 @@ import { noticeHandlers } from './portal/notice'
 import { workbenchHandlers } from './portal/workbench'
 import { passApprovalHandlers } from './protection/passApproval'
 import { userCenterHandlers } from './userCenter'
+import { vehicleHandlers } from './protection/vehicle'
+import { suggestionHandlers } from './protection/suggestion'
+import { unitHandlers } from './estate/unit'
 
 /**
  * Every handler of the gateway. A service of one area is one file (`medical.ts`); a service of
@@ -31,4 +34,7 @@ export const handlers: RequestHandler[] = [
   ...bankPayHandlers,
   ...medicalHandlers,
   ...examHandlers,
+  ...vehicleHandlers,
+  ...suggestionHandlers,
+  ...unitHandlers,
 ]
