@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw'
 import { db } from '../../db'
 import { fail, ok, page } from '../../envelope'
 import { settleTask, type MockInspectionPoint, type MockInspectionTask } from '../../seed/inspection'
+import { stamp } from '../../seed/clock'
 import { service } from '../route'
 
 const route = service('/qyx-estate-manager')
@@ -50,7 +51,8 @@ const row = (t: MockInspectionTask) => ({
   endTime: t.endTime,
   className: t.className,
   inspectorName: t.inspectorName,
-  completeTime: t.completeTime ?? '',
+  // the back end writes the completion as a date text
+  completeTime: t.completeTime === null ? '' : stamp(t.completeTime),
 })
 
 function findPoint(id: unknown): { task: MockInspectionTask; point: MockInspectionPoint } | undefined {
