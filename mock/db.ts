@@ -22,6 +22,8 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { seedInspection } from './seed/inspection'
+import { seedWorkbench } from './seed/workbench'
 import { resetClock } from './seed/clock'
 import { seedRepair } from './seed/repair'
 import { seedVehicle } from './seed/vehicle'
@@ -64,6 +66,8 @@ function seed() {
     medical: seedMedical(),
     exam: seedExam(),
     repair: seedRepair(),
+    inspection: seedInspection(),
+    workbench: seedWorkbench(),
     vehicle: seedVehicle(),
     suggestions: seedSuggestions(),
     notices: [...seedNotices(), ...seedNoticeBoard()],

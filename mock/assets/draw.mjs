@@ -218,6 +218,23 @@ for (const [key, glyph, hue] of [
   add(`${M}${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
 add('common/vehicleRentalIntroduce.jpg', 'priceList', { w: 750, h: 1100 })
 add(`${M}wechat-static/common/chain.png`, 'chain', { w: 40, h: 120 })
+// inspection: the point stamps and the photos of the seeded reports
+for (const [key, text, color] of [
+  ['nocompleted', '未完成', '#D03A3A'],
+  ['inpected', '已巡检', '#30AF65'],
+  ['waitinpect', '待巡检', '#3BA2B5'],
+  // workbench decisions
+  ['pass', '已通过', '#30AF65'],
+  ['cancell', '已拒绝', '#D03A3A'],
+])
+  add(`propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['normal-a', '检', 'teal'],
+  ['fault-a', '障', 'red'],
+  ['fault-b', '热', 'orange'],
+  ['handle-a', '修', 'green'],
+])
+  add(`${M}inspection/2026/12/${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
 
 // repair: the property home tiles, the guide and flow pictures, status stamps, seeded photos

@@ -3,6 +3,7 @@ import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
 import { repairHandlers } from './estate/repair'
 import { examHandlers } from './exam'
+import { inspectionHandlers } from './estate/inspection'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
 import { messageHandlers } from './message'
@@ -10,6 +11,8 @@ import { objectStorageHandlers } from './objectStorage'
 import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { repairPlaceHandlers } from './portal/repair'
+import { workbenchHandlers } from './portal/workbench'
+import { passApprovalHandlers } from './protection/passApproval'
 import { userCenterHandlers } from './userCenter'
 import { vehicleHandlers } from './protection/vehicle'
 import { suggestionHandlers } from './protection/suggestion'
@@ -28,6 +31,9 @@ export const handlers: RequestHandler[] = [
   ...newsHandlers,
   ...repairPlaceHandlers,
   ...repairHandlers,
+  ...workbenchHandlers,
+  ...passApprovalHandlers,
+  ...inspectionHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,

@@ -4,7 +4,7 @@ import type { OrgRef } from '@/types/common'
 import type { VirtualAccount } from '@/types/card'
 
 /** Which role menus a user gets. */
-export type UserKind = 'staff' | 'dispatcher' | 'repairer' | 'approver'
+export type UserKind = 'staff' | 'dispatcher' | 'repairer' | 'approver' | 'inspector'
 
 export interface MockUser {
   id: number
@@ -134,6 +134,22 @@ export function seedUsers(): MockUser[] {
       enabled: true,
     },
     {
+      id: 1020,
+      userName: 'huangtao',
+      password: DEMO_PASSWORD,
+      realName: '黄涛',
+      phoneNo: '13212345678',
+      idCard: '110114198707186635',
+      tenantId: '0',
+      type: 3,
+      modifyPwd: 0,
+      organization: [ESTATE, { id: 3013, name: '巡检班' }],
+      avatar: '',
+      kind: 'inspector',
+      roles: ['staff', 'estate_inspector'],
+      enabled: true,
+    },
+    {
       id: 1007,
       userName: 'demo_cancel',
       password: DEMO_PASSWORD,
@@ -185,5 +201,6 @@ export function seedAccounts(): Record<number, VirtualAccount | null> {
     1006: bound('VA20260101006', 500, '6216612100007771024'),
     1007: null,
     1008: bound('VA20260101008', 64, '6216612100004445678'),
+    1020: bound('VA20260101020', 73.2, '6216612100006664417'),
   }
 }
