@@ -406,21 +406,6 @@ function drawAll(list) {
       fillShape(ctx, w, h, hue)
       glyph(ctx, g, w / 2, h * 0.53, w * 0.46, '#fff')
     },
-    stamp(ctx, { w, h, text, color }) {
-      ctx.translate(w / 2, h / 2)
-      ctx.rotate(-0.35)
-      ctx.strokeStyle = color
-      ctx.globalAlpha = 0.85
-      ctx.lineWidth = w * 0.035
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
-      ctx.stroke()
-      ctx.lineWidth = w * 0.015
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
-      ctx.stroke()
-      glyph(ctx, text, 0, 0, w * 0.2, color)
-    },
     flow(ctx, { w, h }) {
       ctx.fillStyle = '#fff'
       ctx.fillRect(0, 0, w, h)
