@@ -22,8 +22,11 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { seedInspection } from './seed/inspection'
+import { seedWorkbench } from './seed/workbench'
 import { resetClock } from './seed/clock'
 import { seedConference } from './seed/conference'
+import { seedRepair } from './seed/repair'
 import { seedVehicle } from './seed/vehicle'
 import { seedSuggestions } from './seed/suggestion'
 import { seedNoticeBoard } from './seed/notice'
@@ -64,6 +67,9 @@ function seed() {
     medical: seedMedical(),
     exam: seedExam(),
     conference: seedConference(),
+    repair: seedRepair(),
+    inspection: seedInspection(),
+    workbench: seedWorkbench(),
     vehicle: seedVehicle(),
     suggestions: seedSuggestions(),
     notices: [...seedNotices(), ...seedNoticeBoard()],

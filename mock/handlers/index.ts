@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw'
 import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
+import { repairHandlers } from './estate/repair'
 import { examHandlers } from './exam'
+import { inspectionHandlers } from './estate/inspection'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
 import { conferenceHandlers as estateConferenceHandlers } from './estate/conference'
@@ -11,6 +13,9 @@ import { objectStorageHandlers } from './objectStorage'
 import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { conferenceHandlers as portalConferenceHandlers } from './portal/conference'
+import { repairPlaceHandlers } from './portal/repair'
+import { workbenchHandlers } from './portal/workbench'
+import { passApprovalHandlers } from './protection/passApproval'
 import { userCenterHandlers } from './userCenter'
 import { vehicleHandlers } from './protection/vehicle'
 import { suggestionHandlers } from './protection/suggestion'
@@ -27,6 +32,11 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...noticeHandlers,
   ...newsHandlers,
+  ...repairPlaceHandlers,
+  ...repairHandlers,
+  ...workbenchHandlers,
+  ...passApprovalHandlers,
+  ...inspectionHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,

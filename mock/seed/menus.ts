@@ -103,6 +103,7 @@ export function seedRoleMenus(): Record<UserKind, number[]> {
     dispatcher: [...BASE_MENUS, 62, 65, 66],
     repairer: [...BASE_MENUS, 63, 65, 66],
     approver: [...BASE_MENUS, 31, 41, 53, 54, 102],
+    inspector: [...BASE_MENUS, 65, 66],
   }
 }
 
@@ -123,6 +124,7 @@ export function seedDefaultTopMenus(): Record<UserKind, number[]> {
     dispatcher: [62, 6, 65, 2, 7, 4],
     repairer: [63, 6, 65, 2, 7],
     approver: [31, 3, 4, 6, 5, 2, 7],
+    inspector: [65, 66, 6, 2, 7, 4],
   }
 }
 
