@@ -195,9 +195,68 @@ for (const [key, glyph, hue] of [
 ])
   add(`${M}wechat-static/common/${key}.png`, 'glyphIcon', { w: 64, h: 64, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/chain.png`, 'chain', { w: 40, h: 120 })
+
+// door access and the security card
+add('common/accessControl.png', 'header', { w: 750, h: 420, hue: HUES.indigo })
+add('common/diningCode.png', 'header', { w: 750, h: 420, hue: HUES.orange })
+for (const key of ['accessControlbg1', 'accessControlbg'])
+  add(`common/${key}.png`, 'tail', { w: 690, h: 900 })
+for (const [key, glyph, hue] of [
+  ['Visitors', '码', 'indigo'],
+  ['appointment1', '访', 'blue'],
+  ['appointment2', '证', 'teal'],
+  ['appointment3', '规', 'orange'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 96, h: 96, glyph, hue: HUES[hue] })
+const C = 'insuranceCard/'
+add(`${C}background.png`, 'header', { w: 750, h: 440, hue: HUES.navy })
+add(`${C}topupBg.png`, 'header', { w: 750, h: 440, hue: HUES.blue })
+add(`${C}balanceBg.png`, 'card', { w: 690, h: 260, glyph: '￥', hue: HUES.gold })
+add(`${C}rechargebalance.png`, 'card', { w: 690, h: 240, glyph: '￥', hue: HUES.navy })
+add(`${C}bankCard.png`, 'card', { w: 690, h: 400, glyph: '卡', hue: HUES.red })
+add(`${C}nycard.png`, 'banner', { w: 690, h: 160, glyph: '', hue: ['#F4F7FC', '#E3EBF7'] })
+add(`${C}applyBg.png`, 'banner', { w: 690, h: 90, glyph: '', hue: HUES.navy })
+add(`${C}egg.png`, 'scene', { w: 480, h: 320, glyph: '汤', hue: HUES.gold })
+for (const [key, glyph, hue] of [
+  ['bindCard', '绑', 'blue'],
+  ['Revise', '密', 'teal'],
+  ['applyforacard', '申', 'orange'],
+  ['dining', '餐', 'gold'],
+  ['closeyoureyes', '隐', 'navy'],
+  ['openyoureyes', '显', 'navy'],
+  ['details', '明', 'blue'],
+  ['right', '›', 'navy'],
+  ['agriculture', '农', 'green'],
+  ['WeChat', '微', 'green'],
+  ['Alipay', '支', 'blue'],
+  ['recharge', '充', 'green'],
+  ['consumption', '消', 'orange'],
+  ['refund', '退', 'red'],
+])
+  add(`${C}${key}.png`, 'glyphIcon', { w: 72, h: 72, glyph, hue: HUES[hue] })
+for (const [key, glyph, hue] of [
+  ['salon', '沙', 'purple'],
+  ['tea', '茶', 'green'],
+  ['reading', '书', 'indigo'],
+  ['gym', '健', 'orange'],
+  ['film', '影', 'red'],
+  ['check', '检', 'teal'],
+  ['travel', '游', 'blue'],
+  ['garden', '园', 'green'],
+])
+  add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
 
 const svgs = {
+  'common/canyin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect x="4" y="4" width="56" height="56" rx="14" fill="#F0611F"/>' +
+    '<path d="M22 16v32M16 16v10a6 6 0 0 0 12 0V16M42 16c-5 0-7 8-7 14h7v18" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
+  'common/topUp.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect x="4" y="4" width="56" height="56" rx="14" fill="#19539B"/>' +
+    '<circle cx="32" cy="32" r="15" fill="none" stroke="#fff" stroke-width="4"/>' +
+    '<path d="M32 24v16M24 32h16" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
   [`${M}wechat-static/common/order.svg`]:
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
     '<rect x="4" y="4" width="56" height="56" rx="14" fill="#19539B"/>' +
@@ -206,6 +265,36 @@ const svgs = {
 }
 
 const documents = {
+  'minio/access-rules/site0.pdf': {
+    title: '机关本部门禁管理制度',
+    body: [
+      '第一条 为加强机关本部出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
+  'minio/access-rules/site1.pdf': {
+    title: '东区园区门禁管理制度',
+    body: [
+      '第一条 为加强东区园区出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
+  'minio/access-rules/site2.pdf': {
+    title: '西区园区门禁管理制度',
+    body: [
+      '第一条 为加强西区园区出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
   'pivacy_policy.pdf': {
     title: '服务协议与隐私条款',
     body: [

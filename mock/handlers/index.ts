@@ -9,6 +9,7 @@ import { messageHandlers } from './message'
 import { objectStorageHandlers } from './objectStorage'
 import { portalHandlers } from './portal'
 import { protectionHandlers } from './protection'
+import { accessHandlers } from './protection/access'
 import { userCenterHandlers } from './userCenter'
 
 /** Every service's handlers; one file per service prefix. */
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   ...logHandlers,
   ...objectStorageHandlers,
   ...protectionHandlers,
+  ...accessHandlers,
   ...estateHandlers,
   ...portalHandlers,
   ...cardHandlers,
