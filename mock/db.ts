@@ -23,6 +23,7 @@ import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/us
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
 import { ACCESS_RULE_OBJECTS, seedAccess } from './seed/access'
+import { seedCard } from './seed/card'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -56,6 +57,7 @@ function seed() {
     medical: seedMedical(),
     exam: seedExam(),
     access: seedAccess(),
+    card: seedCard(),
     notices: seedNotices(),
     news: seedNews(),
     messages: seedMessages(),
@@ -199,6 +201,7 @@ export function seededObjects(): Set<string> {
     ...settings.siteMenuIcons,
     ...ACCESS_RULE_OBJECTS,
   ])
+  for (const c of db.card.contents) if (c.icon) paths.add(c.icon)
   for (const u of db.users) if (u.avatar) paths.add(u.avatar)
   for (const m of db.menus) if (m.icon && m.icon !== '#') paths.add(m.icon)
   for (const panels of Object.values(db.themePanels))

@@ -232,7 +232,7 @@ export function seedDictionaries(): Record<string, Record<string, string>> {
     violation_type: { '1': '违规停车', '2': '占用消防通道', '3': '占用他人车位', '4': '其他' },
     order_status: { '0': '待审批', '1': '审批中', '2': '已通过', '3': '已驳回', '4': '已撤销' },
     suggestion_box: { '1': '环境卫生', '2': '餐饮服务', '3': '物业维修', '4': '安全保卫', '5': '其他建议' },
-    recharge_type: { BOC: '中国银行', WECHAT: '微信支付', ALIPAY: '支付宝' },
+    recharge_type: { BOC: '中国银行', ABC: '农业银行', WeChat: '微信支付', Alipay: '支付宝' },
     park: { '0': '机关本部', '1': '东区园区', '2': '西区园区', '3': '北区园区' },
   }
 }
