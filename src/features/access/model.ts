@@ -5,7 +5,10 @@
 import { sameMenuId, treeify } from '@/utils/menu'
 import type { MenuItem } from '@/types/menu'
 import type { AccessRuleDocument, AccessRuleQuery } from '@/types/appointment'
-import { stripMinioMarker } from '@/utils/richText'
+import type { TemporaryPassApplication, TemporaryPassPerson } from '@/types/temporaryPass'
+import type { UserInfo } from '@/types/user'
+import { joinStoredPaths, stripMinio } from '@/utils/mediaPaths'
+import { isIdCardNumber, isMobileNumber } from '@/utils/validate'
 import { formatDate, staticUrlOf } from '@/utils/tools'
 
 // ---- hub ----------------------------------------------------------------------------------
@@ -74,7 +77,7 @@ export function accessRuleQuery(park: unknown): AccessRuleQuery {
 /** The object path of the site's rules document (markers taken out), or '' when there is none. */
 export function rulesDocumentPath(records: readonly AccessRuleDocument[] | null | undefined): string {
   const first = records?.[0]
-  return first && typeof first.url === 'string' ? stripMinioMarker(first.url) : ''
+  return first && typeof first.url === 'string' ? stripMinio(first.url) : ''
 }
 
 // ---- visitor setting ----------------------------------------------------------------------
@@ -82,4 +85,122 @@ export function rulesDocumentPath(records: readonly AccessRuleDocument[] | null 
 /** The code row shows while the status in force is 1, as text or number. */
 export function visitorCodeInUse(status: unknown): boolean {
   return String(status ?? '') === '1'
+}
+
+// ---- temporary pass -----------------------------------------------------------------------
+
+/** An upload-field entry as far as the pass needs it: its stored path once stored. */
+export interface PassUpload {
+  realUrl?: string
+}
+
+export interface PassPersonForm {
+  name: string
+  phoneNumber: string
+  idCard: string
+  workUnit: string
+  /** the portrait, at most 1 */
+  photo: PassUpload[]
+  /** ID-card pictures, at most 2 */
+  idPhotos: PassUpload[]
+  /** the unit's proof, at most 1 */
+  prove: PassUpload[]
+}
+
+export interface PassForm {
+  applicantReason: string
+  /** the last day of validity as the picker gave it, epoch ms; null until chosen */
+  validityPeriod: number | null
+  attachments: PassUpload[]
+  persons: PassPersonForm[]
+}
+
+export const PASS_LIMITS = { attachments: 6, photo: 1, idPhotos: 2, prove: 1 } as const
+
+export function emptyPerson(): PassPersonForm {
+  return { name: '', phoneNumber: '', idCard: '', workUnit: '', photo: [], idPhotos: [], prove: [] }
+}
+
+/** The messages of the form's own rules, by field; empty when both pass. */
+export function passFieldErrors(form: Pick<PassForm, 'applicantReason' | 'validityPeriod'>): {
+  applicantReason?: string
+  validityPeriod?: string
+} {
+  const errors: { applicantReason?: string; validityPeriod?: string } = {}
+  if (!form.applicantReason) errors.applicantReason = '请输入申请理由'
+  if (form.validityPeriod === null || !Number.isFinite(form.validityPeriod))
+    errors.validityPeriod = '请选择出入证有效期'
+  return errors
+}
+
+const stored = (list: readonly PassUpload[]) => list.map((e) => (e.realUrl ?? '').trim()).filter(Boolean)
+
+/** The first failing test of person k (from 1), texts as typed, or null. */
+export function personMessage(p: PassPersonForm, k: number): string | null {
+  if (!p.name) return `请输入临时出入人员${k}姓名`
+  if (!p.phoneNumber) return `请输入临时出入人员${k}联系电话`
+  if (!isMobileNumber(p.phoneNumber)) return `请输入正确的临时出入人员${k}联系电话`
+  if (!p.idCard) return `请输入临时出入人员${k}身份证号`
+  if (!isIdCardNumber(p.idCard)) return `请输入正确的临时出入人员${k}身份证号`
+  if (!p.workUnit) return `请输入临时出入人员${k}工作单位`
+  if (!stored(p.photo).length) return `请上传临时出入人员${k}人像`
+  if (!stored(p.idPhotos).length) return `请上传临时出入人员${k}是至少一张身份证照片`
+  if (!stored(p.prove).length) return `请上传临时出入人员${k}单位证明文件`
+  return null
+}
+
+export function passPerson(p: PassPersonForm): TemporaryPassPerson {
+  const ids = stored(p.idPhotos)
+  return {
+    name: p.name,
+    phoneNumber: p.phoneNumber,
+    idCard: p.idCard,
+    workUnit: p.workUnit,
+    photo: stored(p.photo)[0] ?? '',
+    portraitPhoto: ids[0] ?? '',
+    emblemPhoto: ids[1] ?? '',
+    provePhoto: stored(p.prove)[0] ?? '',
+    validityFlag: 0,
+  }
+}
+
+export interface PassContext {
+  user: Pick<UserInfo, 'id' | 'realName' | 'organization'> | null
+  park: unknown
+  parkName: unknown
+}
+
+export type PassCheck = { ok: true; application: TemporaryPassApplication } | { ok: false; toast: string }
+
+/**
+ * The submission's checks in their order, then the application: the form rules, the attachments,
+ * the applicant's unit, then each person. Texts go as typed; the stored site goes even when empty.
+ */
+export function checkPass(form: PassForm, ctx: PassContext): PassCheck {
+  if (Object.keys(passFieldErrors(form)).length) return { ok: false, toast: '校验失败' }
+  if (!stored(form.attachments).length) return { ok: false, toast: '请上传附件' }
+  const unit = Array.isArray(ctx.user?.organization) ? ctx.user.organization[0] : undefined
+  if (!ctx.user || !unit) return { ok: false, toast: '校验失败' }
+  for (const [i, p] of form.persons.entries()) {
+    const message = personMessage(p, i + 1)
+    if (message) return { ok: false, toast: message }
+  }
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return {
+    ok: true,
+    application: {
+      applicantReason: form.applicantReason,
+      inOutParkId: text(ctx.park),
+      inOutParkName: text(ctx.parkName),
+      validityPeriod: form.validityPeriod as number,
+      attachmentUrl: joinStoredPaths(form.attachments),
+      personNum: form.persons.length,
+      applicantUnitId: unit.id,
+      applicantUnitName: unit.name,
+      applicantUserId: ctx.user.id,
+      applicantUserName: ctx.user.realName,
+      submitType: 0,
+      list: form.persons.map(passPerson),
+    },
+  }
 }
