@@ -3,9 +3,10 @@
 import { randomHex } from '../db'
 import { fail } from '../envelope'
 import { NO_ORDER_PHONE } from '../seed/card'
+import { SERVICE } from '@/api/services'
 import { service } from './route'
 
-const route = service('/qyx-bank-pay')
+const route = service(SERVICE.bankPay)
 
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 

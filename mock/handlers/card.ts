@@ -5,9 +5,10 @@ import { db, randomHex, type MockUser } from '../db'
 import { fail, ok, page } from '../envelope'
 import { stamp } from '../seed/clock'
 import { SMS_CODE } from '../seed/users'
+import { SERVICE } from '@/api/services'
 import { service } from './route'
 
-const route = service('/qyx-card-manager')
+const route = service(SERVICE.card)
 
 const FORBIDDEN = '无权操作其他用户的账户'
 const CARD_NUMBER = /^[1-9](\d{15}|\d{18})$/

@@ -6,9 +6,10 @@ import { db, siteCode, type MockUser } from '../../db'
 import { fail, ok, page } from '../../envelope'
 import { NOW } from '../../seed/clock'
 import { REFUSED_VISITOR_CODE, REFUSED_VISITOR_CODE_MSG } from '../../seed/access'
+import { SERVICE } from '@/api/services'
 import { service } from '../route'
 
-const route = service('/qyx-protection-manager')
+const route = service(SERVICE.protection)
 
 const FORBIDDEN = '无权操作其他用户的数据'
 
