@@ -16,6 +16,7 @@ import {
   switchTab,
 } from '@/platform/navigator'
 import { stopPullDownRefresh } from '@/platform/page'
+import { paymentLog } from '@/platform/payment'
 import { showModal, uiLog } from '@/platform/ui'
 import { devEvents } from './log'
 
@@ -50,6 +51,8 @@ export interface DevShell {
   changes: string[]
   ui: typeof uiLog
   showModal: typeof showModal
+  /** the phone payments asked for: kind and field names, never values */
+  payments: typeof paymentLog
 }
 
 declare global {
@@ -82,6 +85,7 @@ export function installDev(): string | undefined {
     changes,
     ui: uiLog,
     showModal,
+    payments: paymentLog,
   }
   return new URLSearchParams(location.search).get('entry') ?? undefined
 }
