@@ -27,6 +27,9 @@ vi.mock('@/platform/files', async (importOriginal) => {
 })
 
 const PAGE = config.baseUrl + '/qyx-protection-manager/accessControlSystem/page'
+/** the clock the screens use; setImmediate stays real so replies can arrive */
+const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
@@ -65,7 +68,7 @@ describe('access rules page', () => {
   ] as const)(
     'on %s: web view of the document; downloads and leaves after 2000 ms: %i',
     async (platform, n) => {
-      vi.useFakeTimers()
+      vi.useFakeTimers({ toFake: [...FAKED] })
       setSystemInfo({ platform })
       const { w } = await open()
       await until(() => w.find('iframe').exists())
@@ -83,7 +86,7 @@ describe('access rules page', () => {
   )
 
   it('leaves nothing behind when its back arrow is used first', async () => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ toFake: [...FAKED] })
     const { page } = await open()
     await until(() => filesLog.length === 1)
     page.unload()
