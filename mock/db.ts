@@ -25,6 +25,9 @@ import { seedExam } from './seed/exam'
 import { ACCESS_RULE_OBJECTS, seedAccess } from './seed/access'
 import { seedCard } from './seed/card'
 import { resetClock } from './seed/clock'
+import { seedVehicle } from './seed/vehicle'
+import { seedSuggestions } from './seed/suggestion'
+import { seedNoticeBoard } from './seed/notice'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -61,9 +64,15 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
+<<<<<<< HEAD
     access: seedAccess(),
     card: seedCard(),
     notices: seedNotices(),
+=======
+    vehicle: seedVehicle(),
+    suggestions: seedSuggestions(),
+    notices: [...seedNotices(), ...seedNoticeBoard()],
+>>>>>>> main
     news: seedNews(),
     messages: seedMessages(),
     dictionaries: seedDictionaries(),
@@ -216,7 +225,8 @@ export function seededObjects(): Set<string> {
   for (const bg of Object.values(db.backgrounds)) paths.add(bg)
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
-  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
+  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
+  for (const s of db.suggestions) for (const f of s.imagePath.split(',')) if (f) paths.add(f)
   // an area's seed may list the object paths its records show as `objects` beside its tables
   for (const tables of Object.values(db)) {
     const listed = (tables as { objects?: unknown }).objects

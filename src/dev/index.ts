@@ -18,6 +18,8 @@ import {
 import { stopPullDownRefresh } from '@/platform/page'
 import { paymentLog } from '@/platform/payment'
 import { showModal, uiLog } from '@/platform/ui'
+import { resetLocation, setLocationPicker } from '@/platform/location'
+import { resetWechat, setLoginCode, setPhoneGrant } from '@/platform/wechat'
 import { devEvents } from './log'
 
 const events = () => import('./EventsScreen.vue')
@@ -35,6 +37,7 @@ const DEV_ROUTES: RouteRow[] = [
   },
   { path: 'pages/dev/standIn', title: '替身', customTitleBar: true, pullDownRefresh: false },
   { path: 'pages/dev/upload', title: '上传测试', customTitleBar: true, pullDownRefresh: false },
+  { path: 'pages/dev/units', title: '共用部件', customTitleBar: true, pullDownRefresh: false },
 ]
 
 export interface DevShell {
@@ -53,6 +56,14 @@ export interface DevShell {
   showModal: typeof showModal
   /** the phone payments asked for: kind and field names, never values */
   payments: typeof paymentLog
+  /** WeChat stand-in doubles: a fixed sign-in code or phone grant */
+  wechat: {
+    setLoginCode: typeof setLoginCode
+    setPhoneGrant: typeof setPhoneGrant
+    reset: typeof resetWechat
+  }
+  /** location picker double: a fixed place (or an Error to fail) */
+  location: { setLocationPicker: typeof setLocationPicker; reset: typeof resetLocation }
 }
 
 declare global {
@@ -69,6 +80,7 @@ export function installDev(): string | undefined {
     'pages/dev/titled': events,
     'pages/dev/list': () => import('./ListScreen.vue'),
     'pages/dev/upload': () => import('./uploadDemo.vue'),
+    'pages/dev/units': () => import('./unitsDemo.vue'),
   })
   const changes: string[] = []
   onStackChange((t) => changes.push(`${t.op} ${t.pages.map((p) => p.route).join(',')}`))
@@ -86,6 +98,8 @@ export function installDev(): string | undefined {
     ui: uiLog,
     showModal,
     payments: paymentLog,
+    wechat: { setLoginCode, setPhoneGrant, reset: resetWechat },
+    location: { setLocationPicker, reset: resetLocation },
   }
   return new URLSearchParams(location.search).get('entry') ?? undefined
 }

@@ -1,6 +1,6 @@
 // Records of the questionnaire (quiz) service: the list, the questions, the answer sheet, the result.
 import type { Id } from './common'
-import type { SiteCode } from '@/utils/storageKeys'
+import type { SiteCode } from '@/types/common'
 
 export interface SurveyListItem {
   id: Id
@@ -40,7 +40,7 @@ export interface SurveyQuestion {
   name: string
   questionItemList: SurveyOption[]
   /** review only: 1 answered right, 0 wrong */
-  isRight?: number | null
+  isRight?: number | string | null
   correctAnswer?: string | null
   answerAnalysis?: string | null
   /** review only: one letter, letters joined by "," (multiple choice) or free text (fill in) */
