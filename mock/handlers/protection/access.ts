@@ -21,7 +21,7 @@ function settingOf(user: MockUser) {
   return own
 }
 
-const nextPassId = () => 70001 + db.access.temporaryPasses.length
+const nextPassId = () => Math.max(70000, ...db.access.temporaryPasses.map((p) => Number(p.id) || 0)) + 1
 
 export const accessHandlers: RequestHandler[] = [
   route('post', '/accessControlSystem/page', ({ body, user }) => {
