@@ -179,7 +179,7 @@ test('card home: four benefits a section, all of them in the list, safe detail, 
   const sources = await content.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
   expect(sources.slice(0, 2)).toEqual([
     'https://minio.kelvaro.test/rights/check.jpg',
-    'https://minio.kelvaro.test/rights/garden.jpg',
+    'https://minio.kelvaro.test/rights/tea.jpg',
   ])
   await content.locator('a').tap()
   await later(200)

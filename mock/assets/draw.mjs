@@ -265,7 +265,6 @@ for (const [key, glyph, hue] of [
   ['film', '影', 'red'],
   ['check', '检', 'teal'],
   ['travel', '游', 'blue'],
-  ['garden', '园', 'green'],
 ])
   add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })

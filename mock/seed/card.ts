@@ -47,7 +47,7 @@ export function seedCard() {
       // two markers, and what an editor or attacker might slip in
       content:
         '<h3>年度健康体检</h3><p>体检中心：<img src="/qyx-minio/rights/check.jpg" alt="体检"></p>' +
-        '<p><img src="/qyx-minio/rights/garden.jpg" alt="环境"></p>' +
+        '<p><img src="/qyx-minio/rights/tea.jpg" alt="茶歇"></p>' +
         '<script>window.__rightsScript = true</script>' +
         '<img src="x" onerror="window.__rightsOnerror = true">' +
         '<a href="javascript:window.__rightsLink = true">预约</a><p>每人每年一次，免费。</p>',
