@@ -236,10 +236,59 @@ for (const [key, glyph, hue] of [
   ['handle-a', '修', 'green'],
 ])
   add(`${M}inspection/2026/12/${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
+
+// door access and the security card
+add('common/accessControl.png', 'header', { w: 750, h: 420, hue: HUES.indigo })
+add('common/diningCode.png', 'header', { w: 750, h: 420, hue: HUES.orange })
+for (const key of ['accessControlbg1', 'accessControlbg'])
+  add(`common/${key}.png`, 'tail', { w: 690, h: 900 })
+for (const [key, glyph, hue] of [
+  ['Visitors', '码', 'indigo'],
+  ['appointment1', '访', 'blue'],
+  ['appointment2', '证', 'teal'],
+  ['appointment3', '规', 'orange'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 96, h: 96, glyph, hue: HUES[hue] })
+const C = 'insuranceCard/'
+add(`${C}background.png`, 'header', { w: 750, h: 440, hue: HUES.navy })
+add(`${C}topupBg.png`, 'header', { w: 750, h: 440, hue: HUES.blue })
+add(`${C}balanceBg.png`, 'card', { w: 690, h: 260, glyph: '￥', hue: HUES.gold })
+add(`${C}rechargebalance.png`, 'card', { w: 690, h: 240, glyph: '￥', hue: HUES.navy })
+add(`${C}bankCard.png`, 'card', { w: 690, h: 400, glyph: '卡', hue: HUES.red })
+add(`${C}nycard.png`, 'banner', { w: 690, h: 160, glyph: '', hue: ['#F4F7FC', '#E3EBF7'] })
+add(`${C}applyBg.png`, 'banner', { w: 690, h: 90, glyph: '', hue: HUES.navy })
+add(`${C}egg.png`, 'scene', { w: 480, h: 320, glyph: '汤', hue: HUES.gold })
+for (const [key, glyph, hue] of [
+  ['bindCard', '绑', 'blue'],
+  ['Revise', '密', 'teal'],
+  ['applyforacard', '申', 'orange'],
+  ['dining', '餐', 'gold'],
+  ['closeyoureyes', '隐', 'navy'],
+  ['openyoureyes', '显', 'navy'],
+  ['details', '明', 'blue'],
+  ['right', '›', 'navy'],
+  ['agriculture', '农', 'green'],
+  ['WeChat', '微', 'green'],
+  ['Alipay', '支', 'blue'],
+  ['recharge', '充', 'green'],
+  ['consumption', '消', 'orange'],
+  ['refund', '退', 'red'],
+])
+  add(`${C}${key}.png`, 'glyphIcon', { w: 72, h: 72, glyph, hue: HUES[hue] })
+for (const [key, glyph, hue] of [
+  ['salon', '沙', 'purple'],
+  ['tea', '茶', 'green'],
+  ['reading', '书', 'indigo'],
+  ['gym', '健', 'orange'],
+  ['film', '影', 'red'],
+  ['check', '检', 'teal'],
+  ['travel', '游', 'blue'],
+])
+  add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
 
 // ---- conference pictures (static server "conference/") ----
-const C = 'conference/'
+const CONF = 'conference/'
 const BRAND = '#19539B'
 const tagJobs = {
   bg_data_shape: ['', BRAND],
@@ -262,7 +311,7 @@ const tagJobs = {
   bg_meeting_room_status: ['', '#F08A24'],
 }
 for (const [name, [text, fill]] of Object.entries(tagJobs))
-  add(`${C}${name}.png`, 'tag', { w: 140, h: 48, text, fill })
+  add(`${CONF}${name}.png`, 'tag', { w: 140, h: 48, text, fill })
 const panels = {
   bg_hys_sm_content: [690, 1500, '#FFFFFF', '#DCE6F3'],
   bg_data_card_yxz: [330, 430, '#EAF1FB', BRAND],
@@ -276,7 +325,7 @@ const panels = {
   bg_modal: [600, 400, '#FFFFFF', '#DCE6F3'],
 }
 for (const [name, [w, h, fill, stroke]] of Object.entries(panels))
-  add(`${C}${name}.png`, 'panel', { w, h, fill, stroke })
+  add(`${CONF}${name}.png`, 'panel', { w, h, fill, stroke })
 const stamps = {
   bg_r_status_spz: ['审批中', BRAND],
   bg_r_status_ytg: ['已通过', '#30AF65'],
@@ -286,7 +335,7 @@ const stamps = {
   bg_approve_spz: ['待审批', BRAND],
 }
 for (const [name, [text, color]] of Object.entries(stamps))
-  add(`${C}${name}.png`, 'stamp', { w: 160, h: 160, text, color })
+  add(`${CONF}${name}.png`, 'stamp', { w: 160, h: 160, text, color })
 for (const [name, glyph, hue, size] of [
   ['bg_hyfw_icon', '说', 'orange', 48],
   ['s_icon_card', '卡', 'grey', 36],
@@ -301,14 +350,14 @@ for (const [name, glyph, hue, size] of [
   ['bg_sp_phone', '☎', 'green', 40],
   ['bg_approve_jqcx', '筛', 'navy', 48],
 ])
-  add(`${C}${name}.png`, 'glyphIcon', { w: size, h: size, glyph, hue: HUES[hue] ?? ['#B5BDC8', '#8C96A3'] })
-add(`${C}default_avator.png`, 'avatar', { w: 120, h: 120, glyph: '人', hue: HUES.blue })
-add(`${C}bg_sp_icon_done.png`, 'mark', { w: 36, h: 36, fill: '#30AF65', text: '✓' })
-add(`${C}bg_data_success_close.png`, 'mark', { w: 64, h: 64, fill: 'rgba(0,0,0,0.35)', text: '×' })
-add(`${C}bg_data_success.png`, 'success', { w: 560, h: 420 })
-add(`${C}bg_hys_sm_top.png`, 'banner', { w: 750, h: 420, glyph: '说', hue: HUES.navy })
-add(`${C}bg_data_meeting.png`, 'scene', { w: 480, h: 320, glyph: '会', hue: HUES.navy })
-add(`${C}bg_none_data.png`, 'noData', { w: 320, h: 240 })
+  add(`${CONF}${name}.png`, 'glyphIcon', { w: size, h: size, glyph, hue: HUES[hue] ?? ['#B5BDC8', '#8C96A3'] })
+add(`${CONF}default_avator.png`, 'avatar', { w: 120, h: 120, glyph: '人', hue: HUES.blue })
+add(`${CONF}bg_sp_icon_done.png`, 'mark', { w: 36, h: 36, fill: '#30AF65', text: '✓' })
+add(`${CONF}bg_data_success_close.png`, 'mark', { w: 64, h: 64, fill: 'rgba(0,0,0,0.35)', text: '×' })
+add(`${CONF}bg_data_success.png`, 'success', { w: 560, h: 420 })
+add(`${CONF}bg_hys_sm_top.png`, 'banner', { w: 750, h: 420, glyph: '说', hue: HUES.navy })
+add(`${CONF}bg_data_meeting.png`, 'scene', { w: 480, h: 320, glyph: '会', hue: HUES.navy })
+add(`${CONF}bg_none_data.png`, 'noData', { w: 320, h: 240 })
 add('common/workflow/meeting_flow.png', 'meetingFlow', {
   w: 690,
   h: 260,
@@ -337,18 +386,18 @@ const svgStamp = (text, color) =>
   `<circle cx="80" cy="80" r="58" fill="none" stroke="${color}" stroke-width="2"/>` +
   `<text x="80" y="92" font-size="34" text-anchor="middle" fill="${color}" transform="rotate(-18 80 80)" font-family="WenQuanYi Micro Hei, sans-serif">${text}</text></svg>`
 const conferenceSvgs = {
-  [`${C}s_icon_time.svg`]:
+  [`${CONF}s_icon_time.svg`]:
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">' +
     `<circle cx="16" cy="16" r="13" fill="none" stroke="${BRAND}" stroke-width="3"/>` +
     `<path d="M16 9v8l5 3" fill="none" stroke="${BRAND}" stroke-width="3" stroke-linecap="round"/></svg>`,
-  [`${C}s_icon_list_checked.svg`]: svgIcon('列', BRAND),
-  [`${C}s_icon_sb_ds_checked.svg`]: svgIcon('视', BRAND),
-  [`${C}s_icon_sb_dh_checked.svg`]: svgIcon('话', BRAND),
-  [`${C}s_icon_sb_bb_checked.svg`]: svgIcon('板', BRAND),
-  [`${C}s_icon_sb_tyy_checked.svg`]: svgIcon('投', BRAND),
-  [`${C}s_icon_sb_sphy_checked.svg`]: svgIcon('会', BRAND),
-  [`${C}bg_r_status_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
-  [`${C}bg_data_my_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
+  [`${CONF}s_icon_list_checked.svg`]: svgIcon('列', BRAND),
+  [`${CONF}s_icon_sb_ds_checked.svg`]: svgIcon('视', BRAND),
+  [`${CONF}s_icon_sb_dh_checked.svg`]: svgIcon('话', BRAND),
+  [`${CONF}s_icon_sb_bb_checked.svg`]: svgIcon('板', BRAND),
+  [`${CONF}s_icon_sb_tyy_checked.svg`]: svgIcon('投', BRAND),
+  [`${CONF}s_icon_sb_sphy_checked.svg`]: svgIcon('会', BRAND),
+  [`${CONF}bg_r_status_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
+  [`${CONF}bg_data_my_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
 }
 
 // repair: the property home tiles, the guide and flow pictures, status stamps, seeded photos
@@ -386,6 +435,15 @@ for (const [key, glyph, hue] of [
 const videos = { [`${M}qyx-estate-manager/repair/leak.webm`]: { w: 320, h: 240, glyph: '漏' } }
 
 const svgs = {
+  'common/canyin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect x="4" y="4" width="56" height="56" rx="14" fill="#F0611F"/>' +
+    '<path d="M22 16v32M16 16v10a6 6 0 0 0 12 0V16M42 16c-5 0-7 8-7 14h7v18" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
+  'common/topUp.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect x="4" y="4" width="56" height="56" rx="14" fill="#19539B"/>' +
+    '<circle cx="32" cy="32" r="15" fill="none" stroke="#fff" stroke-width="4"/>' +
+    '<path d="M32 24v16M24 32h16" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
   [`${M}wechat-static/common/order.svg`]:
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
     '<rect x="4" y="4" width="56" height="56" rx="14" fill="#19539B"/>' +
@@ -396,6 +454,36 @@ const svgs = {
 Object.assign(svgs, conferenceSvgs)
 
 const documents = {
+  'minio/access-rules/site0.pdf': {
+    title: '机关本部门禁管理制度',
+    body: [
+      '第一条 为加强机关本部出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
+  'minio/access-rules/site1.pdf': {
+    title: '东区园区门禁管理制度',
+    body: [
+      '第一条 为加强东区园区出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
+  'minio/access-rules/site2.pdf': {
+    title: '西区园区门禁管理制度',
+    body: [
+      '第一条 为加强西区园区出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
   'pivacy_policy.pdf': {
     title: '服务协议与隐私条款',
     body: [

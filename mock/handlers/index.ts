@@ -16,6 +16,7 @@ import { conferenceHandlers as portalConferenceHandlers } from './portal/confere
 import { repairPlaceHandlers } from './portal/repair'
 import { workbenchHandlers } from './portal/workbench'
 import { passApprovalHandlers } from './protection/passApproval'
+import { accessHandlers } from './protection/access'
 import { userCenterHandlers } from './userCenter'
 import { vehicleHandlers } from './protection/vehicle'
 import { suggestionHandlers } from './protection/suggestion'
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...workbenchHandlers,
   ...passApprovalHandlers,
   ...inspectionHandlers,
+  ...accessHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,
