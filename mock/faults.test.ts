@@ -31,6 +31,7 @@ describe('the fault switch', () => {
   it.each([
     ['code500', 200, { code: 500, msg: '系统繁忙，请稍后再试', data: null }],
     ['401', 200, { code: 401, msg: '登录状态已过期', data: null }],
+    ['noCode', 200, { msg: '', data: null }],
   ] as const)('%s answers an envelope', async (kind, status, body) => {
     fault(SITES, kind)
     const res = await post(SITES)
@@ -61,13 +62,6 @@ describe('the fault switch', () => {
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toContain(type)
     expect(await res.text()).toBe(text)
-  })
-
-  it('takes code out of the real reply for noCode', async () => {
-    fault(SITES, 'noCode')
-    const body = await (await post(SITES)).json()
-    expect(body).not.toHaveProperty('code')
-    expect(Array.isArray(body.data)).toBe(true)
   })
 
   it('serves a given body once: an object as JSON, a text as it is', async () => {

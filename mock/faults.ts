@@ -12,7 +12,7 @@ export type FaultKind =
   | 'network'
   /** a 200 reply whose body is not JSON */
   | 'notJson'
-  /** the handler's own reply with `code` taken out of the envelope */
+  /** a flat JSON body without `code` (and no data), which the app takes as success */
   | 'noCode'
   /** no reply until `releaseHangs()`; then the handler answers as usual */
   | 'hang'
@@ -124,8 +124,9 @@ export async function faultReply(f: Fault): Promise<Response | undefined> {
     case 'hang':
       await new Promise<void>((go) => hanging.push(go))
       return undefined
+    // a flat body without `code`: the request function passes it on as a success
     case 'noCode':
-      return undefined
+      return HttpResponse.json({ msg: f.opts.msg ?? '', data: null }, { status: f.opts.status ?? 200 })
     case 'http502':
       return new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } })
     case 'network':
