@@ -2,7 +2,7 @@
  * The fault matrix: every screen that calls the gateway as it opens, under every way the gateway
  * fails. One test per screen cycles the faults within one signed-in page:
  *
- *   for each fault: open the screen from the home tab with its main call failing once, then
+ *   for each fault: open the screen from a quiet signed-in page with its main call failing once, then
  *   - exactly the request function's toast, once (none for a reply without `code`, which succeeds);
  *   - no uncaught page error;
  *   - 401 (envelope or bare status): one restart at the sign-in screen, the token gone;
@@ -52,7 +52,8 @@ const FAULTS: FaultCase[] = [
   { kind: 'noCode', toast: null },
 ]
 
-const HOME = '/pages/index/index'
+// the page each step starts from: signed in, and calling nothing
+const BASE = '/pages/index/about'
 const GATEWAY = 'https://gateway.kelvaro.test/'
 
 const toasts = (page: Page) =>
@@ -67,20 +68,23 @@ const routeOf = (open: string) => open.replace(/^\/+/, '').split('?')[0]
 async function open(page: Page, row: LoadRow): Promise<void> {
   const before = await mainCalls(page, row)
   await shell(page, row.tab ? 'reLaunch' : 'navigateTo', row.open)
-  await expect.poll(() => mainCalls(page, row), { message: `the call ${row.call}` }).toBeGreaterThan(before)
+  await expect
+    .poll(() => mainCalls(page, row), { message: `the call ${row.call}`, ...quick })
+    .toBeGreaterThan(before)
 }
 
 async function expectNoLoadingLeft(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
 
-/** Back to a fresh home tab with nothing failing and nothing shown. */
-async function atHome(page: Page): Promise<void> {
+/** Back to the base page with nothing failing and nothing shown. */
+async function atBase(page: Page): Promise<void> {
   await clearFaults(page)
-  await shell(page, 'reLaunch', HOME)
-  await later(200)
+  await shell(page, 'reLaunch', BASE)
   await clearUi(page)
 }
+
+const quick = { intervals: [50, 100, 200] }
 
 for (const row of loadRows) {
   const run = row.fixme ? test.fixme : test
@@ -98,24 +102,25 @@ for (const row of loadRows) {
 
     for (const f of FAULTS) {
       await test.step(f.kind, async () => {
-        await atHome(page)
+        await atBase(page)
         const restartsBefore = await restarts(page)
         await fault(page, row.call, f.kind, { ...f.opts, method: row.method })
         await open(page, row)
         if (f.clock) {
           // only the held call may be in flight: moving the clock times out every pending call
-          await expect.poll(() => inFlight.size, { message: 'gateway calls in flight' }).toBe(1)
+          await expect.poll(() => inFlight.size, { message: 'gateway calls in flight', ...quick }).toBe(1)
           await page.clock.fastForward(600_001)
         }
 
-        if (f.toast) await expect.poll(() => toasts(page)).toContain(f.toast)
+        if (f.toast) await expect.poll(() => toasts(page), quick).toContain(f.toast)
         await later(300)
         expect(await toasts(page), 'the toasts shown').toEqual(f.toast ? [f.toast] : [])
 
         if (f.signsOut) {
-          await expect.poll(() => routes(page)).toEqual(['pages/login'])
+          await expect.poll(() => routes(page), quick).toEqual(['pages/login'])
           expect((await storage(page))['App-Token'] ?? '').toBe('')
-          await later(1100)
+          // a second sign-out timer would have been armed with the first
+          await later(400)
           expect(await restarts(page), 'restarts at the sign-in screen').toBe(restartsBefore + 1)
           await restoreSession(page, row.user)
         } else {
@@ -125,7 +130,7 @@ for (const row of loadRows) {
               .locator(row.back ?? '[data-test="nav-back"]')
               .first()
               .tap()
-            await expect.poll(async () => (await routes(page)).at(-1)).not.toBe(routeOf(row.open))
+            await expect.poll(async () => (await routes(page)).at(-1), quick).not.toBe(routeOf(row.open))
           }
           // opened again, the screen loads cleanly
           await clearUi(page)

@@ -40,6 +40,12 @@ export interface SignedInOptions {
 // what the app stored since.
 async function seedStorage(page: Page, values: Record<string, unknown> | null): Promise<void> {
   await page.addInitScript((v) => {
+    // frames without storage access (a sandboxed document viewer) have nothing to seed
+    try {
+      if (!window.sessionStorage) return
+    } catch {
+      return
+    }
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     localStorage.clear()

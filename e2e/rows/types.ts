@@ -42,14 +42,17 @@ export interface FormRow {
   fixme?: string
 }
 
-/** A field of server HTML: a reply that carries it, and the screen that shows it. */
+/** A field of server HTML: the screen that shows it, and where it sits in the reply. */
 export interface RichTextRow {
   name: string
   open: string
   user?: string
-  /** the call whose reply carries the field */
+  /** the call whose reply carries the field (exact path, as the screen sends it) */
   call: string
-  /** the whole reply with `html` in the field */
-  reply(html: string): unknown
+  method?: string
+  /** the JSON body the call sends, for a POST */
+  body?: unknown
+  /** writes `html` into the field of the real reply */
+  inject(reply: any, html: string): void
   fixme?: string
 }

@@ -1,0 +1,16 @@
+import type { LoadRow } from './types'
+
+const EM = '/qyx-estate-manager'
+
+export const loads: LoadRow[] = [
+  {
+    open: '/pages/propertyService/inspectionTask/inspectionTask',
+    user: 'huangtao',
+    call: EM + '/inspectionTasksRecords/appletPage',
+  },
+  {
+    open: '/pages/propertyService/inspectionRecord/inspectionRecord',
+    user: 'huangtao',
+    call: EM + '/inspectionTasksRecords/appletPage',
+  },
+]

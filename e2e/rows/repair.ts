@@ -1,0 +1,15 @@
+import type { LoadRow } from './types'
+
+const EM = '/qyx-estate-manager'
+
+export const loads: LoadRow[] = [
+  { open: '/pages/propertyService/applyFor/applyFor', call: EM + '/repairWorkOrder/applet' },
+  { open: '/pages/propertyService/applyFor/addApply/addApply', call: EM + '/repairType/classList' },
+  { open: '/pages/propertyService/repairRecord/repairRecord', call: EM + '/repairWorkOrder/applet' },
+  {
+    open: '/pages/propertyService/distribution/distribution',
+    user: 'liuyang',
+    call: EM + '/repairWorkOrder/applet',
+  },
+  { open: '/pages/propertyService/handle/handle', user: 'chenjie', call: EM + '/repairWorkOrder/applet' },
+]
