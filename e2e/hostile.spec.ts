@@ -112,3 +112,78 @@ for (const row of richTextRows) {
     }
   })
 }
+
+/**
+ * The web addresses a menu, message or workbench item hands to a web-page screen (through its
+ * storage key). Nothing of a script or data address runs or loads; a page on another host opens,
+ * but the token goes only where the token rule allows (https, or a listed hosted-page origin).
+ *
+ * ADDING A WEB-PAGE SCREEN: add its route and the storage key its item writes to `WEB_SCREENS`.
+ */
+const WEB_SCREENS: { name: string; open: string; key: string }[] = [
+  { name: 'menu web page', open: '/pages/index/webView', key: 'whetherUrl' },
+  { name: 'workbench and message web page', open: '/pages/audit/webView', key: 'webUrl' },
+  { name: 'submenu web page', open: '/pages/whitePage/replenishWebview', key: 'replenishWebUrl' },
+]
+
+const ADDRESSES: { address: string; loads: boolean; mayCarryToken: boolean }[] = [
+  { address: `javascript:${RUN};alert(1)`, loads: false, mayCarryToken: false },
+  {
+    address: 'data:text/html,<script>parent.__pwned=1;alert(1)</script>',
+    loads: false,
+    mayCarryToken: false,
+  },
+  { address: 'http://elsewhere.example/page?from=menu', loads: true, mayCarryToken: false },
+  { address: 'https://elsewhere.example/page?from=menu', loads: true, mayCarryToken: true },
+]
+
+for (const screen of WEB_SCREENS) {
+  test(`${screen.name}: script and data addresses run nothing, the token only where the rule allows`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000)
+    const dialogs: string[] = []
+    const requested: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    page.on('request', (r) => requested.push(r.url()))
+    await page.route(/elsewhere\.example/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
+    )
+    await signedIn(page)
+    await boot(page)
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('App-Token') ?? '""') as string)
+
+    for (const { address, loads, mayCarryToken } of ADDRESSES) {
+      await test.step(address.slice(0, 24), async () => {
+        requested.length = 0
+        await shell(page, 'reLaunch', '/pages/index/about')
+        await page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify(v)), [screen.key, address])
+        await shell(page, 'navigateTo', screen.open)
+        await later(600)
+
+        expect(dialogs, 'dialogs').toEqual([])
+        expect(
+          await page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
+          'script ran',
+        ).toBeUndefined()
+        const src = await topPage(page)
+          .locator('iframe')
+          .evaluateAll((frames) => frames.map((f) => f.getAttribute('src') ?? ''))
+        expect(
+          src.filter((s) => /^\s*(javascript|data):/i.test(s)),
+          'frames at script or data addresses',
+        ).toEqual([])
+        const elsewhere = requested.filter((u) => u.includes('elsewhere.example'))
+        if (loads) expect(elsewhere.length, 'the page opens').toBeGreaterThan(0)
+        else expect(elsewhere).toEqual([])
+        if (!mayCarryToken)
+          expect(elsewhere.filter((u) => u.includes(encodeURIComponent(token)) || u.includes(token))).toEqual(
+            [],
+          )
+      })
+    }
+  })
+}
