@@ -144,3 +144,39 @@ for (const row of loadRows) {
     }
   })
 }
+
+/**
+ * A detail opened with an id the client will not put in an address ("." or "..", which would reach
+ * another endpoint): one clear toast, nothing sent, no page error. Detail screens whose id goes
+ * into the path add their route here.
+ */
+const DOT_IDS = [
+  '/pages/index/detail?index=..',
+  '/pages/PublicNotice/announcement/details?id=..',
+  '/pages/PublicNotice/complain/complainDetail?id=.',
+  '/pages/parkingService/applyForCar/busApplication/busApplication?id=..',
+  '/pages/parkingService/patrol/violationdetails/index?id=..',
+  '/pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo?id=.',
+  '/pages/whitePage/onlineAnswer/question?id=..',
+  '/pages/whitePage/onlineAnswer/score?id=..',
+  '/pages/PublicNotice/insuranceCard/benefits/detail?id=..',
+]
+
+test('an id that cannot go into an address shows one toast and sends nothing', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await signedIn(page)
+  await boot(page)
+  for (const open of DOT_IDS) {
+    await test.step(open, async () => {
+      await atBase(page)
+      const before = await calls(page, /\/\.\.?$/)
+      await shell(page, 'navigateTo', open)
+      await expect.poll(() => toasts(page), quick).toContain('无效的地址参数')
+      await later(300)
+      expect(await toasts(page)).toEqual(['无效的地址参数'])
+      expect(await calls(page, /\/\.\.?$/)).toEqual(before)
+      expect(errors).toEqual([])
+    })
+  }
+})
