@@ -22,6 +22,7 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { seedVisitor, VISITOR_PICTURES } from './seed/visitor'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -54,6 +55,7 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
+    visitor: seedVisitor(),
     notices: seedNotices(),
     news: seedNews(),
     messages: seedMessages(),
@@ -195,6 +197,7 @@ export function seededObjects(): Set<string> {
     'wechat-static/common/order.svg',
     ...['0', '1', '2', '3'].map((s) => `wechat-static/menu/site${s}.png`),
     ...settings.siteMenuIcons,
+    ...VISITOR_PICTURES,
   ])
   for (const u of db.users) if (u.avatar) paths.add(u.avatar)
   for (const m of db.menus) if (m.icon && m.icon !== '#') paths.add(m.icon)

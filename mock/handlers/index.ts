@@ -9,6 +9,9 @@ import { messageHandlers } from './message'
 import { objectStorageHandlers } from './objectStorage'
 import { portalHandlers } from './portal'
 import { protectionHandlers } from './protection'
+import { visitorHandlers } from './protection/visitor'
+import { unitHandlers } from './estate/visitor'
+import { visitorIdentityHandlers } from './userCenter/visitor'
 import { userCenterHandlers } from './userCenter'
 
 /** Every service's handlers; one file per service prefix. */
@@ -18,6 +21,9 @@ export const handlers: RequestHandler[] = [
   ...logHandlers,
   ...objectStorageHandlers,
   ...protectionHandlers,
+  ...visitorHandlers,
+  ...visitorIdentityHandlers,
+  ...unitHandlers,
   ...estateHandlers,
   ...portalHandlers,
   ...cardHandlers,
