@@ -146,6 +146,11 @@ export function nameBadge(name: string | null | undefined): string {
     .join('')
 }
 
+/** Ticks or unticks a person, matched by id: a re-ticked person moves to the end. */
+export function toggleById<T extends { id?: unknown }>(list: T[], p: T): T[] {
+  return list.some((x) => x.id === p.id) ? list.filter((x) => x.id !== p.id) : [...list, p]
+}
+
 /** A value or "-". */
 export function orDash(value: unknown): string {
   return value === '' || value == null ? '-' : String(value)
