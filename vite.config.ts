@@ -5,6 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { reportEntrySize } from './scripts/entry-size.ts'
 
+// Tests run on the compound's clock, as the browser tests do, whatever the machine's zone.
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
+
 const REQUIRED = ['VITE_BASE_URL', 'VITE_STATIC_URL', 'VITE_MINIO_URL']
 
 /** A production build must be given the three origins; nothing is built in. */
@@ -52,5 +55,6 @@ export default defineConfig(({ mode }) => ({
     css: false,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     restoreMocks: true,
+    env: { TZ: 'Asia/Shanghai' },
   },
 }))

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import './styles/tokens.css'
 import { installShareAnswer, onAppShow, startApp } from './platform/app'
 import { installSystemStyles } from './platform/system'
 import { installHelpers, installPageObjects, registerGlobalComponents } from './utils/globals'

@@ -55,16 +55,19 @@ export const records = {
   app: env.VITE_APP_RECORD ?? '',
 }
 
+/** The brand colour where a literal value is needed (title bars, dialogs); styles use `--kv-brand`. */
+export const brandColor = '#19539B'
+
 export const app = {
   name: 'Kelvaro',
   versionName: '1.0.7',
   versionCode: 107,
   entryPage: 'pages/index/index',
   window: {
-    titleBarBackground: '#19539B',
+    titleBarBackground: brandColor,
     pageBackground: '#fff',
     reachBottomDistance: 50,
-    statusBarBackground: '#19539B',
+    statusBarBackground: brandColor,
     safeAreaBackground: '#FFFFFF',
   },
   timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },

@@ -4,7 +4,7 @@
  * (750 = window width) into px; styles write `calc(30 * var(--rpx))` for the same.
  */
 import { reactive } from 'vue'
-import { platformName } from '@/config'
+import { brandColor, platformName } from '@/config'
 
 export interface SafeArea {
   left: number
@@ -93,7 +93,7 @@ export function rpx(n: number): number {
 }
 
 /** The colours of the platform's title bar, also the status bar's text colour. */
-export const navigationBarColor = reactive({ frontColor: '#ffffff', backgroundColor: '#19539B' })
+export const navigationBarColor = reactive({ frontColor: '#ffffff', backgroundColor: brandColor })
 
 export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): void {
   if (o.frontColor) navigationBarColor.frontColor = o.frontColor
@@ -126,5 +126,5 @@ export function setSystemInfo(info: Partial<SystemInfo>): void {
 export function resetSystem(): void {
   overrides = {}
   navigationBarColor.frontColor = '#ffffff'
-  navigationBarColor.backgroundColor = '#19539B'
+  navigationBarColor.backgroundColor = brandColor
 }

@@ -10,6 +10,7 @@ import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/to
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { brandColor } from '@/config'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export interface ToastOptions {
@@ -143,7 +144,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       message: rec.content,
       confirmButtonText: rec.confirmText,
       cancelButtonText: rec.cancelText,
-      confirmButtonColor: '#19539B',
+      confirmButtonColor: brandColor,
       // closed without a button (the back button): cancelled
       onClosed: () => settle(false),
     }

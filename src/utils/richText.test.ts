@@ -89,3 +89,28 @@ describe('stripMinioMarker', () => {
     expect(stripMinioMarker(path)).toBe(expected)
   })
 })
+
+describe('inline styles of an article', () => {
+  const styleOf = (html: string) => render(html).querySelector('p')!.getAttribute('style')
+
+  it.each([
+    ['a box over the whole app', 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999', null],
+    ['a box moved out of the article', 'position: absolute; top: -200px', null],
+    ['a picture loaded as a background', 'background-image:url(https://evil.test/t.png)', null],
+    ['a background through the shorthand', 'background: url(https://evil.test/t.png)', null],
+    ['a value that hides a call', 'color: expression(alert(1))', null],
+    ['a value taken from the app', 'color: var(--kv-brand)', null],
+    ['a commented trick', 'color: red/**/;position:fixed', null],
+    ['centred text', 'text-align:center', 'text-align: center'],
+    ['colour and weight', 'color:#19539B; font-weight: bold', 'color: #19539B; font-weight: bold'],
+    [
+      'a fixed box that also colours',
+      'color: rgb(200, 0, 0); position: fixed; inset: 0',
+      'color: rgb(200, 0, 0)',
+    ],
+    ['an important alignment', 'text-align: right !important', 'text-align: right'],
+    ['an indented first line', 'text-indent: 2em', 'text-indent: 2em'],
+  ])('%s', (_case, style, kept) => {
+    expect(styleOf(`<p style="${style}">正文</p>`)).toBe(kept)
+  })
+})

@@ -18,6 +18,41 @@ export function stripMinioMarker(path: string | null | undefined): string {
   return (path ?? '').split(MINIO_MARKER).join('')
 }
 
+/**
+ * The only inline style properties an article keeps. Anything that places, sizes or layers a box
+ * (a `position:fixed` cover over the whole app) or loads an address is dropped.
+ */
+const STYLE_ALLOWED = new Set([
+  'text-align',
+  'text-indent',
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+])
+// a plain value: words, numbers, colours; no url(), expression() or var()
+const STYLE_VALUE = /^[#\w\s.,%()-]*$/
+const STYLE_CALL = /(url|expression|var|image-set|element)\s*\(/i
+
+function keepHarmlessStyle(el: HTMLElement): void {
+  const kept: string[] = []
+  for (const decl of (el.getAttribute('style') ?? '').split(';')) {
+    const at = decl.indexOf(':')
+    if (at < 0) continue
+    const name = decl.slice(0, at).trim().toLowerCase()
+    const value = decl
+      .slice(at + 1)
+      .replace(/!\s*important\s*$/i, '')
+      .trim()
+    if (!STYLE_ALLOWED.has(name) || !value) continue
+    if (!STYLE_VALUE.test(value) || STYLE_CALL.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  if (kept.length) el.setAttribute('style', kept.join('; '))
+  else el.removeAttribute('style')
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
 // A private instance, so the link hook below never reaches other users of the library.
@@ -25,6 +60,7 @@ function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute('style')) keepHarmlessStyle(node as HTMLElement)
     // a link in an article must not replace the app itself
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
@@ -36,8 +72,9 @@ function instance(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * Markup safe for `v-html`: no scripts, no event handlers, no `javascript:` addresses, and no
- * style sheets or form controls, which would reach beyond the article into the app.
+ * Markup safe for `v-html`: no scripts, no event handlers, no `javascript:` addresses, no
+ * style sheets or form controls, and no inline style beyond text alignment, colour and weight,
+ * all of which would reach beyond the article into the app.
  */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return ''
