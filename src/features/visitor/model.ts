@@ -1,11 +1,16 @@
 // What the visitor and approver screens share: the two status tables, the duration text, the
 // form's checks and its body, and the approver's decision rules. Codes are compared as text:
 // replies carry them as numbers as often as texts.
+import { durationTextOf, periodLabels, periodMinutes } from '@/composables/usePeriodPicker'
 import type {
   AppointmentFlowStep,
   AppointmentRecord,
+  VisitDateChange,
   VisitorPerson,
 } from '@/types/appointment'
+import { localMs } from '@/utils/localTime'
+
+export { durationTextOf, periodLabels, periodMinutes } from '@/composables/usePeriodPicker'
 
 export type Code = string | number | null | undefined
 
@@ -109,34 +114,10 @@ export function isUnitVisit(visitType: Code): boolean {
   return text(visitType) === '0'
 }
 
-/** Minutes of "HH:mm" after midnight; NaN for anything else. */
-export function clockMinutes(hhmm: string): number {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(hhmm.trim())
-  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
-}
-
-/** The two halves of "HH:mm-HH:mm"; empty texts when the period is not one. */
-export function splitPeriod(period: string | null | undefined): [string, string] {
-  const [a = '', b = ''] = (period ?? '').split('-')
-  return [a.trim(), b.trim()]
-}
-
-/** Minutes from the start to the end of a period (0 for none). */
-export function periodMinutes(period: string | null | undefined): number {
-  const [a, b] = splitPeriod(period)
-  const n = clockMinutes(b) - clockMinutes(a)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Minutes as "h小时m分钟". */
-export function durationText(minutes: number): string {
-  return Math.trunc(minutes / 60) + '小时' + (minutes % 60) + '分钟'
-}
-
 /** The 拜访时长 text of a period; "-" when there is none. */
 export function formatDuration(period: string | null | undefined): string {
   if (!period) return '-'
-  return durationText(periodMinutes(period))
+  return durationTextOf(periodMinutes(period))
 }
 
 /** The avatar text: the last two characters of a name (the whole name when shorter). */
@@ -403,4 +384,28 @@ export function crumbsUpTo(crumbs: Crumb[], i: number): Crumb[] {
 /** Appends a level. */
 export function crumbsDown(crumbs: Crumb[], org: Crumb): Crumb[] {
   return [...crumbs, { id: org.id, name: org.name }]
+}
+
+// ---- visit-time change -----------------------------------------------------------------------
+
+/** The time change's body: the stored record with the new date and period, instants local. */
+export function editTimeBody(record: AppointmentRecord, visitDate: string, period: string): VisitDateChange {
+  const [a, b] = periodLabels(period)
+  const minutes = periodMinutes(period)
+  return {
+    ...record,
+    visitDate,
+    visitTimePeriod: period,
+    visitDuration: minutes,
+    visitDurationminutes: minutes,
+    startTime: localMs(visitDate, a),
+    endTime: localMs(visitDate, b),
+  }
+}
+
+/** A start in the past is refused; exactly now passes. */
+export function startsInPast(visitDate: string, period: string, now: number): boolean {
+  const [a] = periodLabels(period)
+  const start = localMs(visitDate, a)
+  return !(start >= now)
 }
