@@ -22,7 +22,11 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+<<<<<<< HEAD
 import { seedVisitor, VISITOR_PICTURES } from './seed/visitor'
+=======
+import { resetClock } from './seed/clock'
+>>>>>>> main
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -33,6 +37,10 @@ export interface StoredObject {
 /** The long-lived session every demo account has at start, so tests can sign in by storage alone. */
 export const seededToken = (userId: number) => `mock-token-${userId}`
 
+/**
+ * The whole data set, made afresh. An area adds one line: `<area>: seed<Area>()` from
+ * `seed/<area>.ts`, whose tables may carry `objects` (the object paths it shows).
+ */
 function seed() {
   const users = seedUsers()
   return {
@@ -73,6 +81,7 @@ export type { CardFunctionRelation, MedicalMenuEntry, ParkOption, ThemeMenuPanel
 export const db: Db = seed()
 
 export function reset(): void {
+  resetClock()
   Object.assign(db, seed())
 }
 
@@ -208,6 +217,11 @@ export function seededObjects(): Set<string> {
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
   for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
+  // an area's seed may list the object paths its records show as `objects` beside its tables
+  for (const tables of Object.values(db)) {
+    const listed = (tables as { objects?: unknown }).objects
+    if (Array.isArray(listed)) for (const p of listed) if (typeof p === 'string') paths.add(p)
+  }
   return paths
 }
 

@@ -1,9 +1,10 @@
 // "/qyx-card-manager": the stored-value account and the functions that need a bound card.
 import { db } from '../db'
 import { ok } from '../envelope'
+import { SERVICE } from '@/api/services'
 import { service } from './route'
 
-const route = service('/qyx-card-manager')
+const route = service(SERVICE.card)
 
 export const cardHandlers = [
   // No account: data null, as the service answers for a user who never had one.

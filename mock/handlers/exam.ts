@@ -4,9 +4,10 @@ import type { RequestHandler } from 'msw'
 import { db, siteCode, type MockUser } from '../db'
 import { fail, ok, page } from '../envelope'
 import type { MockQuestion, MockSheet, MockSurvey } from '../seed/exam'
+import { SERVICE } from '@/api/services'
 import { service } from './route'
 
-const route = service('/qyx-exam-center')
+const route = service(SERVICE.exam)
 
 const closed = (s: MockSurvey) => s.paperStatus === 1 || s.paperStatus === 3
 

@@ -1,31 +1,32 @@
 import type { RequestHandler } from 'msw'
 import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
-import { estateHandlers } from './estate'
 import { examHandlers } from './exam'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
 import { messageHandlers } from './message'
 import { objectStorageHandlers } from './objectStorage'
-import { portalHandlers } from './portal'
-import { protectionHandlers } from './protection'
+import { newsHandlers } from './portal/news'
+import { noticeHandlers } from './portal/notice'
 import { visitorHandlers } from './protection/visitor'
 import { unitHandlers } from './estate/visitor'
 import { visitorIdentityHandlers } from './userCenter/visitor'
 import { userCenterHandlers } from './userCenter'
 
-/** Every service's handlers; one file per service prefix. */
+/**
+ * Every handler of the gateway. A service of one area is one file (`medical.ts`); a service of
+ * several areas is a folder with one file per area (`portal/news.ts`). One line each here.
+ */
 export const handlers: RequestHandler[] = [
   ...userCenterHandlers,
   ...messageHandlers,
   ...logHandlers,
   ...objectStorageHandlers,
-  ...protectionHandlers,
+  ...noticeHandlers,
+  ...newsHandlers,
   ...visitorHandlers,
   ...visitorIdentityHandlers,
   ...unitHandlers,
-  ...estateHandlers,
-  ...portalHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,

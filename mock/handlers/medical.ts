@@ -3,23 +3,17 @@
 import type { RequestHandler } from 'msw'
 import { db, siteCode } from '../db'
 import { ok, page } from '../envelope'
+import { SERVICE } from '@/api/services'
+import { matches, sameId } from '../match'
 import { service } from './route'
 
-const route = service('/qyx-medical-manager')
+const route = service(SERVICE.medical)
 
 /** The record as the service answers it: without the mock's own site column. */
 function served<T extends { site: string }>(row: T): Omit<T, 'site'> {
   const { site: _site, ...rest } = row
   return rest
 }
-
-/** True when the keyword is empty or one of the texts contains it. */
-function matches(keyword: unknown, ...texts: Array<string | null | undefined>): boolean {
-  const k = String(keyword ?? '').trim()
-  return !k || texts.some((t) => (t ?? '').includes(k))
-}
-
-const sameId = (a: unknown, b: unknown) => a !== '' && a != null && String(a) === String(b)
 
 export const medicalHandlers: RequestHandler[] = [
   route('post', '/doctor/pageList', ({ body, user }) => {

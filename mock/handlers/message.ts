@@ -4,9 +4,10 @@ import { fail, ok, page } from '../envelope'
 import { mockOptions } from '../options'
 import { resolveAddress } from '../seed/menus'
 import { SMS_CODE } from '../seed/users'
+import { SERVICE } from '@/api/services'
 import { service } from './route'
 
-const route = service('/qyx-message-center')
+const route = service(SERVICE.message)
 
 const isRead = (m: MockMessage) => Number(m.status) === 1
 

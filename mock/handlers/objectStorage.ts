@@ -2,13 +2,14 @@
 // uploaded files back from memory and the seeded pictures.
 import { bypass, HttpResponse, type RequestHandler } from 'msw'
 import { config } from '@/config'
+import { SERVICE } from '@/api/services'
 import { db, randomHex, seededObjects } from '../db'
 import { fail, ok } from '../envelope'
 import { mockOptions } from '../options'
 import { placeholder, videoStill } from '../png'
 import { endpoint, service } from './route'
 
-const route = service('/qyx-object-storage-center')
+const route = service(SERVICE.objectStorage)
 
 const TYPES: Record<string, string> = {
   png: 'image/png',

@@ -17,9 +17,10 @@ import {
 } from '../db'
 import { fail, ok } from '../envelope'
 import { SMS_CODE } from '../seed/users'
+import { SERVICE } from '@/api/services'
 import { service } from './route'
 
-const route = service('/qyx-user-center')
+const route = service(SERVICE.userCenter)
 
 const MAX_TOP_MENUS = 7
 

@@ -1,12 +1,11 @@
-// Notices, news, work-order messages and dictionaries, dated around 26 December 2026.
+// Notices, news, work-order messages and dictionaries, dated around the seed clock's today.
 import type { NewsItem, NoticeBulletin } from '@/types/portal'
 import type { MessageItem } from '@/types/message'
 
-/** The demo's "now": 26 December 2026, 09:30 Beijing time. */
-export const NOW = Date.parse('2026-12-26T09:30:00+08:00')
+import { DAY, NOW } from './clock'
+
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
 
 export interface MockNotice extends NoticeBulletin {
   /** 1 published, 0 draft */

@@ -1,6 +1,7 @@
 // Questionnaires (quizzes) of the four sites, with every question kind, the correct answers and
 // their analyses, and one answer sheet the first demo account handed in two days ago.
 import type { SurveyListItem, SurveyOption, SurveyQuestion } from '@/types/survey'
+import { at, DAY, NOW, stamp as clockStamp } from './clock'
 
 export interface MockQuestion extends Omit<SurveyQuestion, 'isRight' | 'answer'> {
   id: number
@@ -25,12 +26,9 @@ export interface MockSheet {
   answers: Record<number, string>
 }
 
-const DAY = 86_400_000
-
+/** "YYYY-MM-DD HH:00" of the given hour, `offsetDays` from today. */
 function stamp(offsetDays: number, hour: number): string {
-  const d = new Date(Date.now() + offsetDays * DAY)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:00`
+  return clockStamp(at(offsetDays, `${hour}:00`)).slice(0, 16)
 }
 
 const LETTERS = 'ABCDEFGH'
@@ -226,7 +224,7 @@ export function seedSurveys(): MockSurvey[] {
 export function seedSheets(surveys: MockSurvey[]): MockSheet[] {
   const fire = surveys.find((s) => s.id === 102)!
   const [q1, q2, q3, q4, q5] = fire.questions
-  const startTime = Date.now() - 2 * DAY
+  const startTime = NOW - 2 * DAY
   return [
     {
       surveyId: 102,

@@ -1,8 +1,8 @@
 // Card service (the stored-value account behind the security card, payment password, binding,
 // transactions, benefits, dining code) and the bank-pay service (payment parameters).
 // Passwords and SMS codes travel in the body only; the recorded actions carry no values.
-import type { PageResult, ResponseEnvelope } from '@/api/request'
-import { pathQuery, segment, send, type PathValue } from '@/api/endpoint'
+import type { PageResult } from '@/api/request'
+import { SERVICE, pathQuery, segment, send, type PathValue, type Reply } from '@/api/endpoint'
 import type { AnyRecord } from '@/types/common'
 import type {
   AlipayPayParams,
@@ -23,10 +23,8 @@ import type {
   WechatMiniPayParams,
 } from '@/types/card'
 
-const PREFIX = '/qyx-card-manager'
-const BANK_PAY = '/qyx-bank-pay'
-
-type Reply<T> = Promise<ResponseEnvelope<T>>
+const PREFIX = SERVICE.card
+const BANK_PAY = SERVICE.bankPay
 
 /*
  * The bank-pay service answers a flat body without code, msg or data; `request` counts it a

@@ -3,6 +3,11 @@
 import { request, type RequestOptions, type ResponseEnvelope } from '@/api/request'
 import { myMta, type LogOperateType } from '@/utils/log'
 
+export { SERVICE, type ServiceName } from '@/api/services'
+
+/** What a client function gives: the gateway's envelope around the record `T`. */
+export type Reply<T> = Promise<ResponseEnvelope<T>>
+
 /** A value written into an address: ids, site codes, names. Absent values write as the empty text. */
 export type PathValue = string | number | null | undefined
 

@@ -1,7 +1,7 @@
 // Estate service: repair work orders and their reports, repair teams and members, the buildings
 // offered for repair, and the look-ups of units, their organisations and their people.
-import type { PageResult, ResponseEnvelope } from '@/api/request'
-import { pathQuery, segment, send, type PathValue } from '@/api/endpoint'
+import type { PageResult } from '@/api/request'
+import { SERVICE, pathQuery, segment, send, type PathValue, type Reply } from '@/api/endpoint'
 import type { AnyRecord, OrgRef } from '@/types/common'
 import type {
   FaultCauseReport,
@@ -22,9 +22,7 @@ import type {
 } from '@/types/repair'
 import type { OrgUser, OrgUserListing, UnitRef } from '@/types/unit'
 
-const PREFIX = '/qyx-estate-manager'
-
-type Reply<T> = Promise<ResponseEnvelope<T>>
+const PREFIX = SERVICE.estate
 
 // ---- repair work orders
 

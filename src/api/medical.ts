@@ -1,7 +1,7 @@
 // Medical service: the clinic catalogue of a site (doctors, visiting experts, medicines,
 // treatment items). The site goes as `tenantId` in the list bodies and always as the Park header.
-import type { PageResult, ResponseEnvelope } from '@/api/request'
-import { segment, send, type PathValue } from '@/api/endpoint'
+import type { PageResult } from '@/api/request'
+import { SERVICE, segment, send, type PathValue, type Reply } from '@/api/endpoint'
 import type { AnyRecord } from '@/types/common'
 import type {
   DoctorRecord,
@@ -14,9 +14,7 @@ import type {
   TreatmentQuery,
 } from '@/types/medical'
 
-const PREFIX = '/qyx-medical-manager'
-
-type Reply<T> = Promise<ResponseEnvelope<T>>
+const PREFIX = SERVICE.medical
 
 /** Treatment categories; the body names no site. */
 export function getDiagnosisCategory(body: AnyRecord = {}): Reply<MedicalCategory[]> {

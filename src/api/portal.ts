@@ -1,7 +1,7 @@
 // Portal service: the workbench, notice bulletins, building and room managers and the news; two
 // temporary-pass calls of the workbench go to the protection service.
-import type { PageResult, ResponseEnvelope } from '@/api/request'
-import { pathQuery, segment, send, type PathValue } from '@/api/endpoint'
+import type { PageResult } from '@/api/request'
+import { SERVICE, pathQuery, segment, send, type PathValue, type Reply } from '@/api/endpoint'
 import type { AnyRecord } from '@/types/common'
 import type {
   BatchAuditEntry,
@@ -18,12 +18,10 @@ import type {
 } from '@/types/portal'
 import type { TemporaryPassApplication } from '@/types/temporaryPass'
 
-const PREFIX = '/velbrook-portal'
-const PROTECTION = '/qyx-protection-manager'
+const PREFIX = SERVICE.portal
+const PROTECTION = SERVICE.protection
 /** the one news record this call has always asked for */
 const BATCH_EXTAL_NEWS_ID = '1798623745700376577'
-
-type Reply<T> = Promise<ResponseEnvelope<T>>
 
 // ---- portalApi
 

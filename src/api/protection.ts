@@ -1,8 +1,8 @@
 // Protection service: visitor appointments and their approval, visitor identity, visitor codes,
 // temporary passes, access rules, official cars, rentals, parking violations, complaints and SMS
 // templates; plus the work-order messages, which live on the message service.
-import type { PageQuery, PageResult, ResponseEnvelope } from '@/api/request'
-import { pathQuery, segment, send, type PathValue } from '@/api/endpoint'
+import type { PageQuery, PageResult } from '@/api/request'
+import { SERVICE, pathQuery, segment, send, type PathValue, type Reply } from '@/api/endpoint'
 import type { AnyRecord, Id } from '@/types/common'
 import type {
   AccessRuleDocument,
@@ -40,12 +40,10 @@ import type {
   ViolationRecord,
 } from '@/types/vehicle'
 
-const PREFIX = '/qyx-protection-manager'
-const MESSAGES = '/qyx-message-center'
+const PREFIX = SERVICE.protection
+const MESSAGES = SERVICE.message
 /** work-order messages of the protection area */
 const SOURCE_TYPE = 0
-
-type Reply<T> = Promise<ResponseEnvelope<T>>
 
 // ---- door access
 

@@ -1,6 +1,6 @@
 // Exam service: questionnaires of a site, their questions, the answer sheet and the result.
-import type { PageResult, ResponseEnvelope } from '@/api/request'
-import { segment, send, type PathValue } from '@/api/endpoint'
+import type { PageResult } from '@/api/request'
+import { SERVICE, segment, send, type PathValue, type Reply } from '@/api/endpoint'
 import type {
   SurveyAnswerSheet,
   SurveyListItem,
@@ -9,9 +9,7 @@ import type {
   SurveyScore,
 } from '@/types/survey'
 
-const PREFIX = '/qyx-exam-center'
-
-type Reply<T> = Promise<ResponseEnvelope<T>>
+const PREFIX = SERVICE.exam
 
 /** The questionnaires of the site named as `tenantId`. */
 export function getList(body: SurveyListQuery): Reply<PageResult<SurveyListItem>> {

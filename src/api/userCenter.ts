@@ -1,7 +1,6 @@
 // User-centre service: sign-in, menus and home apps, sites, dictionaries, password, account and
 // the WeChat identity of visitors. None of these calls records a user action.
-import type { ResponseEnvelope } from '@/api/request'
-import { segment, send } from '@/api/endpoint'
+import { SERVICE, segment, send, type Reply } from '@/api/endpoint'
 import type { AnyRecord, OrgRef } from '@/types/common'
 import type {
   MedicalMenuEntry,
@@ -26,25 +25,25 @@ import type {
   WeChatSession,
 } from '@/types/userCenter'
 
-const PREFIX = '/qyx-user-center'
+const PREFIX = SERVICE.userCenter
 
-export function login(credentials: LoginCredentials): Promise<ResponseEnvelope<LoginResult>> {
+export function login(credentials: LoginCredentials): Reply<LoginResult> {
   return send(null, () => ({ url: PREFIX + '/auth/login', method: 'post', data: credentials }))
 }
 
-export function codeLogin(credentials: CodeLoginCredentials): Promise<ResponseEnvelope<LoginResult>> {
+export function codeLogin(credentials: CodeLoginCredentials): Reply<LoginResult> {
   return send(null, () => ({ url: PREFIX + '/auth/codeLogin', method: 'post', data: credentials }))
 }
 
-export function logout(token: string): Promise<ResponseEnvelope<unknown>> {
+export function logout(token: string): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/auth/logout', method: 'get', params: { token } }))
 }
 
-export function getAppMenu(query: RoleMenuQuery): Promise<ResponseEnvelope<RoleMenuReply>> {
+export function getAppMenu(query: RoleMenuQuery): Reply<RoleMenuReply> {
   return send(null, () => ({ url: PREFIX + '/admin/appMenu/roleMenu', method: 'get', params: { ...query } }))
 }
 
-export function getRoleTopMenu(query: RoleMenuQuery): Promise<ResponseEnvelope<MenuItem[]>> {
+export function getRoleTopMenu(query: RoleMenuQuery): Reply<MenuItem[]> {
   return send(null, () => ({
     url: PREFIX + '/admin/appMenu/roleTopMenu',
     method: 'get',
@@ -52,61 +51,61 @@ export function getRoleTopMenu(query: RoleMenuQuery): Promise<ResponseEnvelope<M
   }))
 }
 
-export function postSaveTopMenu(body: TopMenuSave): Promise<ResponseEnvelope<unknown>> {
+export function postSaveTopMenu(body: TopMenuSave): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/admin/appMenu/saveTopMenu', method: 'post', data: body }))
 }
 
 /** Theme panels of a site (the site code as the last step; empty when no site is chosen). */
-export function getPopularMenuList(site: string | number): Promise<ResponseEnvelope<ThemeMenuPanel[]>> {
+export function getPopularMenuList(site: string | number): Reply<ThemeMenuPanel[]> {
   return send(null, () => ({
     url: PREFIX + '/sysThemeMenu/listThemeMenuBytenantId/' + segment(site),
     method: 'get',
   }))
 }
 
-export function getLsitByMedical(site: string | number): Promise<ResponseEnvelope<MedicalMenuEntry[]>> {
+export function getLsitByMedical(site: string | number): Reply<MedicalMenuEntry[]> {
   return send(null, () => ({ url: PREFIX + '/admin/appMenu/lsitByMedical/' + segment(site), method: 'get' }))
 }
 
-export function getParkInfoList(body: AnyRecord = {}): Promise<ResponseEnvelope<ParkOption[]>> {
+export function getParkInfoList(body: AnyRecord = {}): Reply<ParkOption[]> {
   return send(null, () => ({ url: PREFIX + '/tenant/voList', method: 'post', data: body }))
 }
 
 /** The header picture's object path (the service may answer it bare or as `data`). */
-export function getBackground(body: BackgroundQuery): Promise<ResponseEnvelope<string>> {
+export function getBackground(body: BackgroundQuery): Reply<string> {
   return send(null, () => ({ url: PREFIX + '/sysConfig/Background', method: 'post', data: body }))
 }
 
-export function queryDictionaryMap(): Promise<ResponseEnvelope<DictMap>> {
+export function queryDictionaryMap(): Reply<DictMap> {
   return send(null, () => ({ url: PREFIX + '/admin/dictionary/queryDictionaryMap', method: 'get' }))
 }
 
-export function selectDictByPropertyName(name: string): Promise<ResponseEnvelope<DictOption[]>> {
+export function selectDictByPropertyName(name: string): Reply<DictOption[]> {
   return send(null, () => ({
     url: PREFIX + '/admin/dictionary/selectDictByPropertyName/' + segment(name),
     method: 'get',
   }))
 }
 
-export function updatePwd(body: PasswordChange): Promise<ResponseEnvelope<unknown>> {
+export function updatePwd(body: PasswordChange): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/admin/user/modifyPwd', method: 'put', data: body }))
 }
 
-export function editEnable(body: AccountStatusChange): Promise<ResponseEnvelope<unknown>> {
+export function editEnable(body: AccountStatusChange): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/admin/user/enable', method: 'post', data: body }))
 }
 
-export function querySubOrgList(body: SubOrgQuery): Promise<ResponseEnvelope<OrgRef[]>> {
+export function querySubOrgList(body: SubOrgQuery): Reply<OrgRef[]> {
   return send(null, () => ({ url: PREFIX + '/admin/org/list', method: 'post', data: body }))
 }
 
 /** Open id of a one-time WeChat sign-in code. */
-export function getOpenIdNew(code: string): Promise<ResponseEnvelope<WeChatSession>> {
+export function getOpenIdNew(code: string): Reply<WeChatSession> {
   return send(null, () => ({ url: PREFIX + '/weChat/getOpenId', method: 'get', params: { code } }))
 }
 
 /** The visitor's phone number from WeChat's phone-number grant. */
-export function getPhoneNo(body: PhoneNumberGrant): Promise<ResponseEnvelope<string>> {
+export function getPhoneNo(body: PhoneNumberGrant): Reply<string> {
   return send(null, () => ({ url: PREFIX + '/weChat/getPhoneNo', method: 'post', data: body }))
 }
 

@@ -12,8 +12,7 @@ function mountSift(props: Record<string, unknown> = {}) {
   })
 }
 
-const marked = (w: ReturnType<typeof mountSift>) =>
-  w.findAll('.sift-page__chip--on').map((c) => c.text())
+const marked = (w: ReturnType<typeof mountSift>) => w.findAll('.sift-page__chip--on').map((c) => c.text())
 
 async function pickRange(w: ReturnType<typeof mountSift>, a: Date, b: Date) {
   await w.find('.sift-page__dates').trigger('click')
@@ -68,7 +67,13 @@ describe('SiftPage', () => {
   })
 
   it('with firstMarked the first chip looks chosen while nothing is', async () => {
-    const w = mountSift({ firstMarked: true, chips: [{ name: '全部', value: '' }, { name: '待审核', value: '0' }] })
+    const w = mountSift({
+      firstMarked: true,
+      chips: [
+        { name: '全部', value: '' },
+        { name: '待审核', value: '0' },
+      ],
+    })
     expect(marked(w)).toEqual(['全部'])
     await w.find('.sift-page__confirm').trigger('click')
     expect(w.emitted('confirm')![0][0]).toMatchObject({ activeItem: '', activeValue: '' })

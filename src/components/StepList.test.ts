@@ -9,7 +9,11 @@ function states(list: StepItem[], allDone = false) {
   const w = mount(StepList, { props: { steps: list, allDone } })
   return w.findAll('.van-step').map((s) => {
     const cls = s.classes()
-    const vant = cls.includes('van-step--finish') ? 'finish' : cls.includes('van-step--process') ? 'process' : 'wait'
+    const vant = cls.includes('van-step--finish')
+      ? 'finish'
+      : cls.includes('van-step--process')
+        ? 'process'
+        : 'wait'
     return `${s.attributes('data-step')}/${vant}`
   })
 }
@@ -18,7 +22,12 @@ describe('StepList', () => {
   it.each<[string, number, boolean, string[]]>([
     ['one entry: no current step', 1, false, ['todo/wait']],
     ['two entries: the first is current', 2, false, ['current/process', 'todo/wait']],
-    ['four entries: the second-last is current', 4, false, ['done/finish', 'done/finish', 'current/process', 'todo/wait']],
+    [
+      'four entries: the second-last is current',
+      4,
+      false,
+      ['done/finish', 'done/finish', 'current/process', 'todo/wait'],
+    ],
     ['all done', 3, true, ['done/finish', 'done/finish', 'done/finish']],
     ['all done, one entry', 1, true, ['done/finish']],
   ])('%s', (_, n, allDone, expected) => {
@@ -27,7 +36,9 @@ describe('StepList', () => {
 
   it('shows title, line and time in order, leaving out what is missing', () => {
     const w = mount(StepList, {
-      props: { steps: [{ title: '张伟 同意', desc: '请准时到访', time: '2026-05-01 09:00' }, { title: '拜访申请' }] },
+      props: {
+        steps: [{ title: '张伟 同意', desc: '请准时到访', time: '2026-05-01 09:00' }, { title: '拜访申请' }],
+      },
     })
     const [first, second] = w.findAll('.van-step')
     expect(first.text()).toBe('张伟 同意请准时到访2026-05-01 09:00')
@@ -36,6 +47,10 @@ describe('StepList', () => {
   })
 
   it('draws nothing for no steps', () => {
-    expect(mount(StepList, { props: { steps: [] } }).find('.van-steps').exists()).toBe(false)
+    expect(
+      mount(StepList, { props: { steps: [] } })
+        .find('.van-steps')
+        .exists(),
+    ).toBe(false)
   })
 })

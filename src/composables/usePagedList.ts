@@ -6,6 +6,10 @@
  * Each reload (open, refresh, a changed tab, filter or search) starts a new query generation; a
  * reply that belongs to an older generation is dropped, so a slow answer for the previous tab can
  * never overwrite the list of the current one.
+ *
+ * Options bend this one loop for the lists that page differently (`mode: 'untilEmpty'` pages until
+ * an empty page, with no total and no end notice), keep their rows until a reload is answered,
+ * drop duplicate rows, or show the loading indicator on every load.
  */
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import type { PageQuery, PageResult, ResponseEnvelope } from '@/api/request'
@@ -30,6 +34,24 @@ export interface PagedListOptions<T> {
   stopPullDownRefresh?: () => void
   /** for replies whose rows are not in `records` / `total` */
   select?: (reply: any) => PageResult<T>
+  /** the pull-down indicator stops as soon as the refresh starts, not when it is answered */
+  pullDownEndsAtOnce?: boolean
+  /** the loading indicator (`moreLoadingText`, else "加载中...") shows on every load, page 1 too */
+  indicatorOnEveryLoad?: boolean
+  /** `footerLoading` (the "加载中..." line under the rows) stays on after a failure until a load succeeds */
+  keepFooterOnError?: boolean
+  /**
+   * 'total' (default): more pages while fewer rows than `total` are shown.
+   * 'untilEmpty': more pages while the last page held rows; an empty, failed or non-200 page steps
+   * the page number back and ends paging until a reload; no total, no end notice.
+   */
+  mode?: 'total' | 'untilEmpty'
+  /** a reload keeps the rows shown until its reply replaces them */
+  keepRowsWhileLoading?: boolean
+  /** rows with the same key are shown once, at their first place */
+  dedupeBy?: keyof T | ((row: T) => unknown)
+  /** reaching the bottom with every row shown does nothing (no notice, page number kept) */
+  noEndNotice?: boolean
 }
 
 export interface PagedList<T> {
@@ -41,8 +63,10 @@ export interface PagedList<T> {
   loading: Readonly<Ref<boolean>>
   /** answered, and no row to show */
   isEmpty: Readonly<Ref<boolean>>
-  /** every row of `total` is shown */
+  /** every row of `total` is shown ('untilEmpty': paging has ended) */
   finished: Readonly<Ref<boolean>>
+  /** the "加载中..." line under the rows: while a load runs (and, with `keepFooterOnError`, after a failure) */
+  footerLoading: Readonly<Ref<boolean>>
   error: Ref<unknown>
   /** empties the list and loads page 1 (open, tab, filter or search change) */
   reload: () => Promise<void>
@@ -50,10 +74,32 @@ export interface PagedList<T> {
   refresh: () => Promise<void>
   /** reaching the bottom */
   loadMore: () => Promise<void>
+  /** empties the list and drops replies in flight, without loading; paging waits for a reload */
+  clear: () => void
 }
 
 const END_TEXT = '没有更多数据了'
 const END_NOTICE_MS = 500
+const LOADING_TEXT = '加载中...'
+
+/** An envelope must say 200 (number or text); a flat reply without a code is no page. */
+function isPageReply(reply: any): boolean {
+  if (!reply || typeof reply !== 'object') return false
+  if ('code' in reply) return Number(reply.code) === 200
+  return Array.isArray(reply.records)
+}
+
+function dedupe<T>(rows: T[], by: keyof T | ((row: T) => unknown)): T[] {
+  const keyOf = typeof by === 'function' ? by : (row: T) => row?.[by]
+  const seen = new Set<unknown>()
+  return rows.filter((row) => {
+    const key = keyOf(row)
+    if (key === undefined || key === null) return true
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
 
 function toPage<T>(reply: any): PageResult<T> {
   const body =
@@ -71,6 +117,8 @@ export function usePagedList<T = any>(
   const pageSize = options.pageSize ?? 10
   const endNoticeMs = options.endNoticeMs ?? END_NOTICE_MS
   const select = options.select ?? toPage<T>
+  const untilEmpty = options.mode === 'untilEmpty'
+  const indicatorText = options.moreLoadingText ?? LOADING_TEXT
 
   const rows = ref([]) as Ref<T[]>
   const total = ref(0)
@@ -78,42 +126,91 @@ export function usePagedList<T = any>(
   const state = ref<PagedListState>('idle')
   const error = shallowRef<unknown>(null)
 
+  /** 'untilEmpty': the last page held rows, so the next one may too */
+  const morePages = ref(false)
+  /** `keepFooterOnError`: a load has failed and none has succeeded since */
+  const failedSince = ref(false)
+  let indicatorShown = false
+
   let generation = 0
   let endTimer: ReturnType<typeof setTimeout> | undefined
 
+  function showIndicator(): void {
+    indicatorShown = true
+    showLoading({ title: indicatorText })
+  }
+
+  function hideIndicator(): void {
+    if (!indicatorShown) return
+    indicatorShown = false
+    hideLoading()
+  }
+
+  /** The one place a reply is matched to its query: an answer of an older generation is dropped. */
   async function load(page: number, append: boolean): Promise<boolean> {
     const gen = generation
     state.value = 'loading'
     error.value = null
+    morePages.value = false
+    if (options.indicatorOnEveryLoad) showIndicator()
     try {
       const reply = await fetchPage({ pageNum: page, pageSize })
       if (gen !== generation) return false
+      if (untilEmpty && !isPageReply(reply)) throw Object.assign(new Error('no page'), { reply })
       const result = select(reply)
       total.value = result.total
-      rows.value = append ? [...rows.value, ...result.records] : result.records
+      const merged = append ? [...rows.value, ...result.records] : result.records
+      rows.value = options.dedupeBy === undefined ? merged : dedupe(merged, options.dedupeBy)
       state.value = 'done'
-      return true
+      failedSince.value = false
+      morePages.value = result.records.length > 0
+      if (options.indicatorOnEveryLoad) hideIndicator()
+      return !untilEmpty || result.records.length > 0 || page === 1
     } catch (e) {
       if (gen !== generation) return false
       error.value = e
       state.value = 'error'
+      failedSince.value = true
+      if (options.indicatorOnEveryLoad) hideIndicator()
       return false
     }
   }
 
+  function startGeneration(): void {
+    generation++
+    pageNum.value = 1
+    if (!options.keepRowsWhileLoading) {
+      rows.value = []
+      total.value = 0
+    }
+  }
+
   function reload(): Promise<void> {
+    startGeneration()
+    return load(1, false).then(() => undefined)
+  }
+
+  function clear(): void {
     generation++
     pageNum.value = 1
     rows.value = []
     total.value = 0
-    return load(1, false).then(() => undefined)
+    morePages.value = false
+    failedSince.value = false
+    error.value = null
+    state.value = 'idle'
+    hideIndicator()
   }
 
   async function refresh(): Promise<void> {
+    const stop = options.stopPullDownRefresh ?? stopPullDownRefresh
+    if (options.pullDownEndsAtOnce) {
+      stop()
+      return reload()
+    }
     try {
       await reload()
     } finally {
-      const stop = options.stopPullDownRefresh ?? stopPullDownRefresh
       stop()
     }
   }
@@ -130,23 +227,30 @@ export function usePagedList<T = any>(
 
   async function loadMore(): Promise<void> {
     if (state.value === 'loading') return
+    if (untilEmpty) {
+      if (!morePages.value) return
+    } else if (options.noEndNotice && rows.value.length >= total.value) {
+      return
+    }
     const previous = pageNum.value
     pageNum.value = previous + 1
-    if (rows.value.length >= total.value) {
+    if (!untilEmpty && rows.value.length >= total.value) {
       endNotice()
       return
     }
     const gen = generation
-    if (options.moreLoadingText) showLoading({ title: options.moreLoadingText })
+    const ownIndicator = !!options.moreLoadingText && !options.indicatorOnEveryLoad
+    if (ownIndicator) showLoading({ title: options.moreLoadingText })
     const ok = await load(pageNum.value, true)
-    if (options.moreLoadingText && gen === generation) hideLoading()
-    // a failed page is asked for again on the next reach-bottom
+    if (ownIndicator && gen === generation) hideLoading()
+    // a failed page is asked for again on the next reach-bottom; an empty one ends 'untilEmpty' paging
     if (!ok && gen === generation) pageNum.value = previous
   }
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
       generation++
+      hideIndicator()
       if (endTimer !== undefined) {
         clearTimeout(endTimer)
         endTimer = undefined
@@ -163,10 +267,18 @@ export function usePagedList<T = any>(
     state,
     loading: computed(() => state.value === 'loading'),
     isEmpty: computed(() => state.value !== 'loading' && state.value !== 'idle' && rows.value.length === 0),
-    finished: computed(() => state.value === 'done' && rows.value.length >= total.value),
+    finished: computed(() =>
+      untilEmpty
+        ? state.value !== 'loading' && state.value !== 'idle' && !morePages.value
+        : state.value === 'done' && rows.value.length >= total.value,
+    ),
+    footerLoading: computed(
+      () => state.value === 'loading' || (!!options.keepFooterOnError && failedSince.value),
+    ),
     error,
     reload,
     refresh,
     loadMore,
+    clear,
   }
 }

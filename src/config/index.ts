@@ -28,6 +28,11 @@ export interface NamedSettings {
   siteMenuIcons: string[]
   propertyServiceHotline: string
   webMessageFunction: string
+  /**
+   * origins of the hosted pages that may be handed the access token besides any https: page;
+   * "scheme://host:*" stands for every port of that host
+   */
+  hostedPageOrigins: string[]
 }
 
 /**
@@ -38,12 +43,21 @@ export function siteIconList(text: string | undefined): string[] {
   return text?.trim() ? text.split(',').map((s) => s.trim()) : []
 }
 
+/** A comma-separated list of origins, blanks dropped, without a trailing "/". */
+export function originList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, '').toLowerCase())
+    .filter(Boolean)
+}
+
 export const settings: NamedSettings = {
   cateringPageAddress: env.VITE_CATERING_PAGE_ADDRESS ?? '',
   selfCancelAccount: env.VITE_SELF_CANCEL_ACCOUNT ?? '',
   siteMenuIcons: siteIconList(env.VITE_SITE_MENU_ICONS),
   propertyServiceHotline: env.VITE_PROPERTY_SERVICE_HOTLINE ?? '',
   webMessageFunction: env.VITE_WEB_MESSAGE_FUNCTION ?? '',
+  hostedPageOrigins: originList(env.VITE_HOSTED_PAGE_ORIGINS),
 }
 
 /** The gateway's RSA public key (PEM or bare Base64) for the password encoder. */

@@ -5,9 +5,19 @@ export interface DownloadResult {
   /** a temporary local address of the file */
   tempFilePath: string
   statusCode: number
+  /** the name the file was kept under, when one was asked for */
+  filePath?: string
 }
 
-export type FilesRecord = { kind: 'download'; url: string } | { kind: 'open'; path: string }
+export interface DownloadOptions {
+  /** keep the file under this name (the browser saves it as a download of that name) */
+  fileName?: string
+}
+
+export type FilesRecord =
+  | { kind: 'download'; url: string; fileName?: string }
+  | { kind: 'saved'; fileName: string }
+  | { kind: 'open'; path: string }
 
 export const filesLog: FilesRecord[] = []
 
@@ -21,9 +31,30 @@ function record<T>(log: T[], entry: T): void {
 
 const temps: string[] = []
 
-/** Fetches the file; rejects on a transport failure, a time-out or a status other than 2xx. */
-export async function downloadFile(url: string): Promise<DownloadResult> {
-  record(filesLog, { kind: 'download', url })
+/** A downloaded file saved under a name: the browser's own download of the object address. */
+function saveAs(tempFilePath: string, fileName: string): void {
+  const a = document.createElement('a')
+  a.href = tempFilePath
+  a.download = fileName
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  record(filesLog, { kind: 'saved', fileName })
+}
+
+/** A name without folders, so a given name never points outside the download folder. */
+function baseName(name: string): string {
+  return name.split(/[\\/]/).pop()?.trim() ?? ''
+}
+
+/**
+ * Fetches the file; rejects on a transport failure, a time-out or a status other than 2xx. With a
+ * `fileName` the file is also kept under that name.
+ */
+export async function downloadFile(url: string, options: DownloadOptions = {}): Promise<DownloadResult> {
+  const fileName = options.fileName ? baseName(options.fileName) : ''
+  record(filesLog, fileName ? { kind: 'download', url, fileName } : { kind: 'download', url })
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), app.timeouts.downloadFile)
   try {
@@ -31,7 +62,9 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
     if (!res.ok) throw Object.assign(new Error(`download failed: ${res.status}`), { statusCode: res.status })
     const tempFilePath = URL.createObjectURL(await res.blob())
     temps.push(tempFilePath)
-    return { tempFilePath, statusCode: res.status }
+    if (!fileName) return { tempFilePath, statusCode: res.status }
+    saveAs(tempFilePath, fileName)
+    return { tempFilePath, statusCode: res.status, filePath: fileName }
   } catch (e) {
     if (abort.signal.aborted) throw new Error('download timed out')
     throw e

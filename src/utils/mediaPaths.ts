@@ -53,5 +53,7 @@ export function videoSnapshotUrl(path: string | null | undefined): string {
 
 /** The text with every "/qyx-minio/" marker removed. */
 export function stripMinio(text: string | null | undefined): string {
-  return String(text ?? '').split(MINIO_MARKER).join('')
+  return String(text ?? '')
+    .split(MINIO_MARKER)
+    .join('')
 }

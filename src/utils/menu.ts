@@ -11,6 +11,7 @@ import { canLoad } from '@/platform/webview'
 import type { Id } from '@/types/common'
 import type { MenuItem, RoleMenuQuery, ThemeMenuEntry } from '@/types/menu'
 import { whetherToBind } from '@/utils/gate'
+import { sameId } from '@/utils/ids'
 import { getItem, setItem } from '@/utils/storageKeys'
 import { minioUrlOf } from '@/utils/tools'
 
@@ -18,8 +19,7 @@ export type { MenuItem, ThemeMenuEntry } from '@/types/menu'
 
 /** A number and its decimal text are the same menu id. */
 export function sameMenuId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return String(a) === String(b)
+  return sameId(a, b)
 }
 
 /** The role-menu query for a site: the stored user and platform, each the empty text when absent. */

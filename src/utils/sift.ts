@@ -3,7 +3,11 @@
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** The banner over a filtered list; "" when neither a chip nor a range is in force. */
-export function filterBannerText(item: string | null | undefined, first?: string | null, last?: string | null): string {
+export function filterBannerText(
+  item: string | null | undefined,
+  first?: string | null,
+  last?: string | null,
+): string {
   const chip = item ?? ''
   const hasRange = !!(first || last)
   const range = `${first ?? ''}--${last ?? ''}`

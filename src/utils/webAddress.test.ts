@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   handOverPaymentResult,
   loadableAddress,
+  mayCarryToken,
   unchangedAddress,
   withToken,
   withTokenAndSite,
@@ -56,7 +57,15 @@ describe('menu entry address: token and site', () => {
       '1',
       `${PAGE}?x=1&accessToken=new&park=1`,
     ],
-    ['plain http', 'http://10.0.0.8:8080/h5', 'tk', '1', 'http://10.0.0.8:8080/h5?accessToken=tk&park=1'],
+    // a plain http: host nobody listed is never handed the token
+    ['plain http', 'http://10.0.0.8:8080/h5', 'tk', '1', 'http://10.0.0.8:8080/h5'],
+    [
+      'plain http on a listed origin',
+      'http://127.0.0.1:4173/mock-pages/hosted.html',
+      'tk',
+      '1',
+      'http://127.0.0.1:4173/mock-pages/hosted.html?accessToken=tk&park=1',
+    ],
     [
       'a bare origin',
       'https://hosted.example.cn',
@@ -91,6 +100,41 @@ describe('catering address: token only', () => {
     ['a hash route', `${PAGE}#/pages/index/index`, 'tk', `${PAGE}#/pages/index/index?accessToken=tk`],
   ])('%s', (_name, address, token, want) => {
     expect(withToken(address, token)).toBe(want)
+  })
+})
+
+describe('which addresses may carry the token', () => {
+  const LISTED = ['http://127.0.0.1:*', 'http://intranet.kelvaro.test:8080']
+  it.each([
+    ['https', 'https://h5.example.cn/a', true],
+    ['https on an unusual port', 'https://10.0.0.8:8443/a', true],
+    ['plain http', 'http://10.0.0.8:8080/h5', false],
+    ['plain http, any port of a listed host', 'http://127.0.0.1:5201/mock-pages/hosted.html', true],
+    ['plain http, a listed host without a port', 'http://127.0.0.1/x', true],
+    ['plain http, a listed origin', 'http://intranet.kelvaro.test:8080/x', true],
+    ['plain http, another port of a listed origin', 'http://intranet.kelvaro.test:9090/x', false],
+    ['a listed host name inside another host', 'http://127.0.0.1.evil.test/x', false],
+    ['a listed origin as user info', 'http://127.0.0.1:80@evil.test/x', false],
+    ['another scheme on a listed host', 'ws://127.0.0.1:5201/x', false],
+    ['a relative path', '/mock-pages/hosted.html', false],
+    ['empty', '', false],
+  ])('%s', (_, address, ok) => {
+    expect(mayCarryToken(address, LISTED)).toBe(ok)
+  })
+
+  it('reads the settings by default', () => {
+    expect(settings.hostedPageOrigins).toEqual(['http://127.0.0.1:*', 'http://localhost:*'])
+    expect(mayCarryToken('http://localhost:3000/mock-pages/catering.html')).toBe(true)
+    expect(mayCarryToken('http://10.0.0.8/h5')).toBe(false)
+  })
+
+  it('an unlisted page gets neither token nor site, even through the catering address', () => {
+    expect(withToken('http://10.0.0.8/catering.html?shop=1', 'tk')).toBe(
+      'http://10.0.0.8/catering.html?shop=1',
+    )
+    expect(withToken('http://localhost:3000/mock-pages/catering.html', 'tk')).toBe(
+      'http://localhost:3000/mock-pages/catering.html?accessToken=tk',
+    )
   })
 })
 

@@ -5,6 +5,10 @@
  * catering page the token alone, a submenu's page its address unchanged. Only an http: or https:
  * address is ever loaded; anything else (an empty hand-over key included) gives the empty text,
  * and the screen then shows nothing. These addresses carry the token: never log them.
+ *
+ * The token goes only where `mayCarryToken` allows: an https: page, or one of the hosted-page
+ * origins of the settings. Any other page (a plain http: host a menu names) opens without token and
+ * site, so the token never crosses the network in clear text to a host nobody vetted.
  */
 import { settings } from '@/config'
 import { canLoad } from '@/platform/webview'
@@ -18,6 +22,27 @@ export function loadableAddress(address: unknown): URL | null {
 /** The stored address exactly as it is, when it may load; else the empty text. */
 export function unchangedAddress(address: unknown): string {
   return loadableAddress(address) ? (address as string) : ''
+}
+
+/** Whether `url` is on one of `origins` ("scheme://host:*" matching every port of the host). */
+function listedOrigin(url: URL, origins: readonly string[]): boolean {
+  return origins.some((listed) => {
+    if (listed.endsWith(':*')) return `${url.protocol}//${url.hostname}` === listed.slice(0, -2)
+    try {
+      return new URL(listed).origin === url.origin
+    } catch {
+      return false
+    }
+  })
+}
+
+/** An https: address, or one on a hosted-page origin of the settings: it may be handed the token. */
+export function mayCarryToken(
+  address: unknown,
+  origins: readonly string[] = settings.hostedPageOrigins,
+): boolean {
+  const url = loadableAddress(address)
+  return !!url && (url.protocol === 'https:' || listedOrigin(url, origins))
 }
 
 const fieldName = (part: string): string => {
@@ -57,13 +82,15 @@ export function withFields(address: unknown, fields: Record<string, string>): st
   return url.href
 }
 
-/** The address of a menu entry's page: "accessToken" and "park" added. */
+/** The address of a menu entry's page: "accessToken" and "park" added where the token may go. */
 export function withTokenAndSite(address: unknown, token: unknown, site: unknown): string {
+  if (!mayCarryToken(address)) return unchangedAddress(address)
   return withFields(address, { accessToken: text(token), park: text(site) })
 }
 
-/** The address of the catering page: "accessToken" added, no site. */
+/** The address of the catering page: "accessToken" added where the token may go, no site. */
 export function withToken(address: unknown, token: unknown): string {
+  if (!mayCarryToken(address)) return unchangedAddress(address)
   return withFields(address, { accessToken: text(token) })
 }
 
