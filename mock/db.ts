@@ -22,11 +22,8 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
-<<<<<<< HEAD
 import { seedVisitor, VISITOR_PICTURES } from './seed/visitor'
-=======
 import { resetClock } from './seed/clock'
->>>>>>> main
 
 export interface StoredObject {
   bytes: Uint8Array

@@ -126,7 +126,15 @@ export function seedVisitor() {
     { code: 'wx-stranger', openid: 'oVk7-stranger', phone: '13700009999' },
   ]
 
-  const chen = person('vp-1', '陈晓明', '110105199003151234', '13700001111', '北京华信科技有限公司', 'chen', true)
+  const chen = person(
+    'vp-1',
+    '陈晓明',
+    '110105199003151234',
+    '13700001111',
+    '北京华信科技有限公司',
+    'chen',
+    true,
+  )
   chen.openid = 'oVk7-known-chenxiaoming'
   chen.companions = ['vp-3', 'vp-4']
   const lin = person('vp-2', '林小雨', '110108199207224521', '13700002222', '首都师范大学', 'lin')
@@ -151,9 +159,19 @@ export function seedVisitor() {
     ],
     '3': [{ unitId: '601', unitName: '北区管理办公室' }],
   }
-  const siteNames: Record<string, string> = { '0': '机关本部', '1': '东区园区', '2': '西区园区', '3': '北区园区' }
+  const siteNames: Record<string, string> = {
+    '0': '机关本部',
+    '1': '东区园区',
+    '2': '西区园区',
+    '3': '北区园区',
+  }
 
-  const orgUser = (id: number, realName: string, position: string, orgs: Array<[string, string]>): OrgUser => ({
+  const orgUser = (
+    id: number,
+    realName: string,
+    position: string,
+    orgs: Array<[string, string]>,
+  ): OrgUser => ({
     id,
     realName,
     position,
@@ -183,7 +201,12 @@ export function seedVisitor() {
         orgUser(3004, '刘慧敏', '副处长', [['2011', '综合处']]),
       ],
     },
-    { id: '2012', name: '秘书处', children: [], users: [orgUser(3005, '黄志明', '处长', [['2012', '秘书处']])] },
+    {
+      id: '2012',
+      name: '秘书处',
+      children: [],
+      users: [orgUser(3005, '黄志明', '处长', [['2012', '秘书处']])],
+    },
     {
       id: '20111',
       name: '文电科',
@@ -195,7 +218,12 @@ export function seedVisitor() {
         ]),
       ],
     },
-    { id: '201111', name: '收发组', children: [], users: [orgUser(3007, '何静', '组长', [['201111', '收发组']])] },
+    {
+      id: '201111',
+      name: '收发组',
+      children: [],
+      users: [orgUser(3007, '何静', '组长', [['201111', '收发组']])],
+    },
     {
       id: '301',
       name: '机关事务管理局',
@@ -228,7 +256,13 @@ export function seedVisitor() {
     staffOf(3004, '刘慧敏', '201', '办公厅', '办公厅/综合处'),
     staffOf(3008, '郑海涛', '301', '机关事务管理局', '机关事务管理局'),
     ...Array.from(given, (g, i) =>
-      staffOf(4000 + i, '王建' + g, i % 2 ? '301' : '201', i % 2 ? '机关事务管理局' : '办公厅', i % 2 ? '机关事务管理局/后勤处' : '办公厅/秘书处'),
+      staffOf(
+        4000 + i,
+        '王建' + g,
+        i % 2 ? '301' : '201',
+        i % 2 ? '机关事务管理局' : '办公厅',
+        i % 2 ? '机关事务管理局/后勤处' : '办公厅/秘书处',
+      ),
     ),
   ]
 
@@ -269,14 +303,19 @@ export function seedVisitor() {
     const s = o.staff
     const st =
       s && 'visitUnitUserName' in s
-        ? { name: s.visitUnitUserName, id: s.visitUnitUserId, unitId: s.visitUnitId, unitName: s.visitUnitName }
+        ? {
+            name: s.visitUnitUserName,
+            id: s.visitUnitUserId,
+            unitId: s.visitUnitId,
+            unitName: s.visitUnitName,
+          }
         : s
     return {
       id: 'ap-' + String(seq).padStart(3, '0'),
       openid: o.openid ?? chen.openid,
       visitParkId: '0',
       visitParkName: o.type === '0' ? siteNames['0'] : '',
-      visitUnitId: st ? st.unitId : unit.unitId as string,
+      visitUnitId: st ? st.unitId : (unit.unitId as string),
       visitUnitName: st ? st.unitName : unit.unitName,
       visitUnitUserId: st ? st.id : '',
       visitUnitUserName: st ? st.name : '',
@@ -335,7 +374,12 @@ export function seedVisitor() {
       list: [plain(zhou), plain(sun)],
       status: '1',
       approver: { status: '4', approveStatus: '', sort: '1' },
-      relist: (c) => flow(c, ['保卫处审批通过', officer, '同意', c + 3_600_000], ['综合处审批通过', '张伟', '同意', c + 7_200_000]),
+      relist: (c) =>
+        flow(
+          c,
+          ['保卫处审批通过', officer, '同意', c + 3_600_000],
+          ['综合处审批通过', '张伟', '同意', c + 7_200_000],
+        ),
     }),
     appt({
       type: '1',
@@ -452,7 +496,12 @@ export function seedVisitor() {
         unit: ['201', '301', '204', '205'][i % 4],
         staff: type === '1' ? staff[5 + i] : undefined,
         reason: ['工作对接', '设备维护', '会议筹备', '资料报送', '参观学习', '项目评审'][i],
-        info: guest(name, `11010${i}19900${i + 1}0${i}552${i}`, `1360001${1000 + i}`, '北京市联合咨询有限公司'),
+        info: guest(
+          name,
+          `11010${i}19900${i + 1}0${i}552${i}`,
+          `1360001${1000 + i}`,
+          '北京市联合咨询有限公司',
+        ),
         status: status === '4' ? '1' : status === '5' ? '2' : '0',
         opinion: status === '5' ? '来访事由不充分' : '',
         approver: { status, approveStatus, sort: approveStatus === '0' ? '0' : '1' },

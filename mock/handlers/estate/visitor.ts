@@ -18,9 +18,14 @@ function subtree(id: string): MockOrgUnit[] {
 }
 
 export const unitHandlers: RequestHandler[] = [
-  route('get', '/unit/queryUnitList', ({ query }) => ok((db.visitor.units[query.park ?? ''] ?? []).map((u) => ({ ...u }))), {
-    auth: false,
-  }),
+  route(
+    'get',
+    '/unit/queryUnitList',
+    ({ query }) => ok((db.visitor.units[query.park ?? ''] ?? []).map((u) => ({ ...u }))),
+    {
+      auth: false,
+    },
+  ),
 
   route('get', '/unit/queryOrgAndUserLists/:unitId', ({ params }) => {
     const unit = unitOf(params.unitId)

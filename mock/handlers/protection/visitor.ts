@@ -20,7 +20,11 @@ function personByOpenId(openid: string) {
 }
 
 function plainPerson(p: VisitorPerson): VisitorPerson {
-  const { openid: _o, companions: _c, ...rest } = p as VisitorPerson & { openid?: string; companions?: string[] }
+  const {
+    openid: _o,
+    companions: _c,
+    ...rest
+  } = p as VisitorPerson & { openid?: string; companions?: string[] }
   return { ...rest }
 }
 
@@ -223,7 +227,9 @@ export const visitorHandlers: RequestHandler[] = [
       .appointments.filter((a) => a.approverId === ctx.user.id)
       .filter((a) => !search || a.info.name.includes(search) || a.visitUnitName.includes(search))
       .filter((a) => status === '' || status == null || a.approver.status === String(status))
-      .filter((a) => (from == null || utcDay(a.visitDate) >= from) && (to == null || utcDay(a.visitDate) <= to))
+      .filter(
+        (a) => (from == null || utcDay(a.visitDate) >= from) && (to == null || utcDay(a.visitDate) <= to),
+      )
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return ok(page(rows.map(approverView), body?.pageNum, body?.pageSize))
   }),
@@ -240,7 +246,13 @@ export const visitorHandlers: RequestHandler[] = [
     const a = byId(body?.recordsId)
     if (!a) return fail(500, '预约记录不存在')
     const step = (approveStatus: string, remark = '') =>
-      a.relist.push({ processDes: '审批' + approveStatus, userName: user.realName, approveStatus, remark, updateTime: stamp(Date.now()) })
+      a.relist.push({
+        processDes: '审批' + approveStatus,
+        userName: user.realName,
+        approveStatus,
+        remark,
+        updateTime: stamp(Date.now()),
+      })
     if (String(body?.status) === '0') {
       a.approver = { status: '5', approveStatus: '', sort: '1' }
       a.status = '2'

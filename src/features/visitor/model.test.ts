@@ -21,6 +21,7 @@ import {
   toggleById,
   visitorStatus,
   visitorSteps,
+  type Crumb,
   type FormCheckState,
 } from './model'
 
@@ -130,7 +131,10 @@ const person = { name: '陈晓明', idCard: ID, phoneNumber: PHONE, workUnit: '�
 const pics = { photo: 1, idCard: 2, letter: 1 }
 const NOW = new Date(2026, 11, 26, 12, 0).getTime()
 
-function state(over: Partial<FormCheckState> = {}, record: Partial<FormCheckState['record']> = {}): FormCheckState {
+function state(
+  over: Partial<FormCheckState> = {},
+  record: Partial<FormCheckState['record']> = {},
+): FormCheckState {
   return {
     personMode: false,
     reapply: false,
@@ -157,7 +161,14 @@ function state(over: Partial<FormCheckState> = {}, record: Partial<FormCheckStat
 
 describe('the form checks, first failure wins', () => {
   it.each<[string, FormCheckState, string]>([
-    ['an empty unit form', state({ info: { name: '', idCard: '', phoneNumber: '', workUnit: '' } }, { visitUnitId: '', visitParkId: '', visitDate: '', visitTimePeriod: '', visitReason: '' }), '请选择拜访单位'],
+    [
+      'an empty unit form',
+      state(
+        { info: { name: '', idCard: '', phoneNumber: '', workUnit: '' } },
+        { visitUnitId: '', visitParkId: '', visitDate: '', visitTimePeriod: '', visitReason: '' },
+      ),
+      '请选择拜访单位',
+    ],
     ['no date', state({}, { visitDate: '' }), '请选择拜访日期'],
     ['no period', state({}, { visitTimePeriod: '' }), '请选择拜访时间'],
     ['no reason', state({}, { visitReason: '' }), '请输入拜访事由'],
@@ -165,18 +176,46 @@ describe('the form checks, first failure wins', () => {
     ['a bad id number', state({ info: { ...person, idCard: '12345' } }), '身份证号不正确'],
     ['a bad phone', state({ info: { ...person, phoneNumber: '1234' } }), '联系电话不正确'],
     ['no work unit', state({ info: { ...person, workUnit: '' } }), '请输入工作单位'],
-    ['a companion without id number', state({ companions: [{ ...person, idCard: '' }] }), '请输入同行人身份证号'],
-    ['a companion with a bad phone', state({ companions: [{ ...person, phoneNumber: '99' }] }), '联系电话不正确'],
+    [
+      'a companion without id number',
+      state({ companions: [{ ...person, idCard: '' }] }),
+      '请输入同行人身份证号',
+    ],
+    [
+      'a companion with a bad phone',
+      state({ companions: [{ ...person, phoneNumber: '99' }] }),
+      '联系电话不正确',
+    ],
     ['a unit before any site', state({}, { visitParkId: '' }), '请选择拜访园区'],
-    ['a person visit without staff', state({ personMode: true }, { visitUnitId: '', visitParkId: '' }), '请选择拜访人员'],
-    ['a re-apply skips the site and staff tests', state({ reapply: true, pictures: { ...pics, photo: 0 } }, { visitParkId: '' }), '请上传人像照片'],
+    [
+      'a person visit without staff',
+      state({ personMode: true }, { visitUnitId: '', visitParkId: '' }),
+      '请选择拜访人员',
+    ],
+    [
+      'a re-apply skips the site and staff tests',
+      state({ reapply: true, pictures: { ...pics, photo: 0 } }, { visitParkId: '' }),
+      '请上传人像照片',
+    ],
     ['one id picture', state({ pictures: { ...pics, idCard: 1 } }), '请上传身份证正反面照片'],
     ['no letter on a unit visit', state({ pictures: { ...pics, letter: 0 } }), '请上传介绍信'],
-    ['no letter asked on a person visit', state({ personMode: true, pictures: { ...pics, letter: 0 } }, { visitUnitUserName: '张伟' }), ''],
+    [
+      'no letter asked on a person visit',
+      state({ personMode: true, pictures: { ...pics, letter: 0 } }, { visitUnitUserName: '张伟' }),
+      '',
+    ],
     ['a visit that has ended', state({ endMs: NOW - 1 }), '请选择大于当前时间的拜访结束时间'],
     ['an end that cannot be worked out', state({ endMs: NaN }), '请选择大于当前时间的拜访结束时间'],
-    ['a companion without portrait', state({ companions: [person], companionPictures: [{ photo: 0, idCard: 2, letter: 1 }] }), '请上传同行人人像照片'],
-    ['a companion without letter', state({ companions: [person], companionPictures: [{ photo: 1, idCard: 2, letter: 0 }] }), '请上传同行人介绍信'],
+    [
+      'a companion without portrait',
+      state({ companions: [person], companionPictures: [{ photo: 0, idCard: 2, letter: 1 }] }),
+      '请上传同行人人像照片',
+    ],
+    [
+      'a companion without letter',
+      state({ companions: [person], companionPictures: [{ photo: 1, idCard: 2, letter: 0 }] }),
+      '请上传同行人介绍信',
+    ],
     ['a complete unit visit', state({ companions: [person], companionPictures: [pics] }), ''],
   ])('%s', (_label, s, message) => {
     expect(firstFormError(s)).toBe(message)
@@ -200,7 +239,18 @@ describe('the appointment body', () => {
       emblemPhoto: 'old/back.png',
       introduceLetter: 'old/letter.png',
     },
-    list: [{ id: 'vp-3', name: '周建平', idCard: ID, phoneNumber: PHONE, workUnit: '华信', photo: 'c/p.png', portraitPhoto: '', emblemPhoto: 'c/b.png' }],
+    list: [
+      {
+        id: 'vp-3',
+        name: '周建平',
+        idCard: ID,
+        phoneNumber: PHONE,
+        workUnit: '华信',
+        photo: 'c/p.png',
+        portraitPhoto: '',
+        emblemPhoto: 'c/b.png',
+      },
+    ],
   }
 
   it('takes the lists first, the stored paths for what is missing, and the mode over the record', () => {
@@ -258,11 +308,35 @@ describe('the appointment body', () => {
 
 describe('approver decisions by the codes', () => {
   it.each<[string, Partial<AppointmentRecord>, string[], string, boolean]>([
-    ['awaiting, person visit', { approveStatus: '0', visitType: '1', sort: '0', status: '0' }, ['refuse', 'agree'], '', true],
-    ['awaiting, unit visit', { approveStatus: 0, visitType: 0, sort: 0, status: 0 }, ['back', 'refuse', 'agree'], '', false],
-    ['assignment stage', { approveStatus: '1', visitType: '0', sort: '0', status: '2' }, ['refuse', 'agree', 'assign'], 'A', false],
+    [
+      'awaiting, person visit',
+      { approveStatus: '0', visitType: '1', sort: '0', status: '0' },
+      ['refuse', 'agree'],
+      '',
+      true,
+    ],
+    [
+      'awaiting, unit visit',
+      { approveStatus: 0, visitType: 0, sort: 0, status: 0 },
+      ['back', 'refuse', 'agree'],
+      '',
+      false,
+    ],
+    [
+      'assignment stage',
+      { approveStatus: '1', visitType: '0', sort: '0', status: '2' },
+      ['refuse', 'agree', 'assign'],
+      'A',
+      false,
+    ],
     ['not this approver', { approveStatus: '1', visitType: '0', sort: '1', status: '1' }, [], '', false],
-    ['修改 whatever approveStatus', { approveStatus: '', visitType: 1, sort: '0', status: '0' }, [], '', true],
+    [
+      '修改 whatever approveStatus',
+      { approveStatus: '', visitType: 1, sort: '0', status: '0' },
+      [],
+      '',
+      true,
+    ],
     ['refused', { approveStatus: '', visitType: '1', sort: '1', status: '5' }, [], '', false],
   ])('%s', (_label, r, buttons, marker, edit) => {
     expect(approvalButtons(r)).toEqual(buttons)
@@ -275,11 +349,26 @@ describe('the approval list filter from its address', () => {
   const MAR1 = Date.UTC(2024, 2, 1)
   const MAR10 = Date.UTC(2024, 2, 10)
   it.each<[string, string | undefined, string | undefined, object]>([
-    ['a chip and a range', '2024-03-01,2024-03-10', '待审批', { status: 0, startTime: MAR1, endTime: MAR10, banner: '筛选项:待审批～2024-03-01--2024-03-10' }],
+    [
+      'a chip and a range',
+      '2024-03-01,2024-03-10',
+      '待审批',
+      { status: 0, startTime: MAR1, endTime: MAR10, banner: '筛选项:待审批～2024-03-01--2024-03-10' },
+    ],
     ['a chip alone', '', '审批中', { status: 1, startTime: null, endTime: null, banner: '筛选项:审批中' }],
-    ['全部 with a range', '2024-03-01,2024-03-10', '全部', { status: '', startTime: MAR1, endTime: MAR10, banner: '筛选项:全部～2024-03-01--2024-03-10' }],
+    [
+      '全部 with a range',
+      '2024-03-01,2024-03-10',
+      '全部',
+      { status: '', startTime: MAR1, endTime: MAR10, banner: '筛选项:全部～2024-03-01--2024-03-10' },
+    ],
     ['全部 alone', '', '全部', { status: '', startTime: null, endTime: null, banner: '筛选项:全部' }],
-    ['a range alone', '2024-03-01,2024-03-10', '', { status: '', startTime: MAR1, banner: '筛选项:全部～2024-03-01--2024-03-10' }],
+    [
+      'a range alone',
+      '2024-03-01,2024-03-10',
+      '',
+      { status: '', startTime: MAR1, banner: '筛选项:全部～2024-03-01--2024-03-10' },
+    ],
     ['nothing', '', '', { status: '', startTime: '', endTime: '', banner: '' }],
     ['no parameters', undefined, undefined, { status: '', startTime: '', endTime: '', banner: '' }],
   ])('%s', (_label, range, item, expected) => {
@@ -289,8 +378,13 @@ describe('the approval list filter from its address', () => {
 
 describe('assignment trail', () => {
   it('walks down three levels and back up to the first', () => {
-    let t = [{ id: 'u', name: '办公厅' }]
-    for (const [id, name] of [['a', 'A'], ['b', 'B'], ['c', 'C']]) t = crumbsDown(t, { id, name })
+    let t: Crumb[] = [{ id: 'u', name: '办公厅' }]
+    for (const [id, name] of [
+      ['a', 'A'],
+      ['b', 'B'],
+      ['c', 'C'],
+    ])
+      t = crumbsDown(t, { id, name })
     expect(t.map((c) => c.name)).toEqual(['办公厅', 'A', 'B', 'C'])
     expect(crumbsUpTo(t, 1).map((c) => c.name)).toEqual(['办公厅', 'A'])
     expect(crumbsUpTo(t, 0).map((c) => c.name)).toEqual(['办公厅'])
@@ -298,7 +392,13 @@ describe('assignment trail', () => {
 })
 
 describe('the time change', () => {
-  const record = { ...blankRecord(), id: 'ap-7', visitDate: '2026-12-28', visitTimePeriod: '08:00-09:00', extra: 'kept' } as AppointmentRecord
+  const record = {
+    ...blankRecord(),
+    id: 'ap-7',
+    visitDate: '2026-12-28',
+    visitTimePeriod: '08:00-09:00',
+    extra: 'kept',
+  } as AppointmentRecord
   const local = (d: string, t: string) => new Date(`${d}T${t}:00`).getTime()
 
   it.each([

@@ -152,7 +152,10 @@ export function visitorSteps(relist: AppointmentFlowStep[] | undefined, fmt: (t:
 }
 
 /** The approver's flow: every entry, the first marked as the application. */
-export function approverSteps(relist: AppointmentFlowStep[] | undefined, fmt: (t: unknown) => string): Step[] {
+export function approverSteps(
+  relist: AppointmentFlowStep[] | undefined,
+  fmt: (t: unknown) => string,
+): Step[] {
   return (relist ?? []).map((s, i) => ({
     title: (s.userName ?? '') + (s.approveStatus ?? '') + (i === 0 ? '拜访申请' : ''),
     desc: s.remark || undefined,
@@ -315,7 +318,7 @@ export const EDIT_TIME_SLOTS = {
 
 // ---- approver decisions ----------------------------------------------------------------------
 
-type DecisionCodes = Pick<AppointmentRecord, 'approveStatus' | 'sort' | 'visitType' | 'status'>
+type DecisionCodes = Partial<Pick<AppointmentRecord, 'approveStatus' | 'sort' | 'visitType' | 'status'>>
 
 export type ApprovalButton = 'back' | 'refuse' | 'agree' | 'assign'
 
