@@ -140,7 +140,10 @@ export function seedVisitor() {
   const lin = person('vp-2', '林小雨', '110108199207224521', '13700002222', '首都师范大学', 'lin')
   const zhou = person('vp-3', '周建平', '110102198811302218', '13700003333', '北京华信科技有限公司', 'zhou')
   const sun = person('vp-4', '孙丽娟', '110106199105086629', '13700004444', '北京华信科技有限公司', 'sun')
-  const persons = [chen, lin, zhou, sun]
+  const zheng = person('vp-5', '郑晓雯', '110108199408153327', '13700005555', '首都师范大学', 'zhou')
+  const huang = person('vp-6', '黄磊', '110108199012074413', '13700006666', '首都师范大学', 'sun')
+  lin.companions = ['vp-5', 'vp-6']
+  const persons = [chen, lin, zhou, sun, zheng, huang]
 
   const units: Record<string, UnitRef[]> = {
     '0': [
@@ -428,6 +431,20 @@ export function seedVisitor() {
       info: chenInfo,
       status: '3',
       approver: { status: '3', approveStatus: '', sort: '1' },
+    }),
+    appt({
+      openid: 'oVk7-new-linxiaoyu',
+      type: '1',
+      days: 3,
+      period: '10:00-12:00',
+      staff: staff[2],
+      reason: '学术交流座谈',
+      info: linInfo,
+      list: [plain(zheng), plain(huang)],
+      status: '1',
+      approver: { status: '4', approveStatus: '', sort: '1' },
+      relist: (c) => flow(c, ['审批通过', officer, '同意', c + 3_600_000]),
+      createdDaysAgo: 2,
     }),
     // what the security officer decides: every code case
     appt({
