@@ -4,9 +4,13 @@ import { boot, calls, expectRoutes, signedIn, storage, tokenFor, type UserInfoRe
 import { toast, top } from './roads/visitor'
 
 const officer = (() => {
-  const { password: _p, kind: _k, roles: _r, enabled: _e, ...info } = seedUsers().find(
-    (u) => u.userName === 'zhaolei',
-  )!
+  const {
+    password: _p,
+    kind: _k,
+    roles: _r,
+    enabled: _e,
+    ...info
+  } = seedUsers().find((u) => u.userName === 'zhaolei')!
   return info as UserInfoRecord
 })()
 
@@ -19,7 +23,9 @@ const DETAIL_ROUTE = 'pages/whitePage/visitorApproval/approvalInfo'
 async function pickRange(page: Page, days: number): Promise<void> {
   const calendar = page.locator('.van-calendar:visible')
   await expect(calendar).toBeVisible()
-  const cells = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const cells = calendar.locator(
+    '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)',
+  )
   const texts = await cells.evaluateAll((els) => els.map((e) => e.className))
   const today = texts.findIndex((c) => c.includes('van-calendar__day--start'))
   expect(today).toBeGreaterThan(0)
@@ -28,7 +34,8 @@ async function pickRange(page: Page, days: number): Promise<void> {
   await expect(calendar).toBeHidden()
 }
 
-const dayText = (offset: number) => new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10)
+const dayText = (offset: number) =>
+  new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10)
 
 test('security officer: filter, agree, and assign a unit visit two levels down', async ({ page }) => {
   await signedIn(page, officer)
@@ -38,12 +45,22 @@ test('security officer: filter, agree, and assign a unit visit two levels down',
   await expectRoutes(page, ['pages/index/index', LIST_ROUTE])
   await expect(top(page, 'appointment-card')).toHaveCount(10)
   const [first] = await calls(page, LIST)
-  expect(first.body).toEqual({ pageNum: 1, pageSize: 10, userId: 1006, search: '', status: '', startTime: '', endTime: '' })
+  expect(first.body).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    userId: 1006,
+    search: '',
+    status: '',
+    startTime: '',
+    endTime: '',
+  })
   await page.screenshot({ path: 'test-results/approval-list.png' })
 
   // the filter: 待审批 and a week from today
   await top(page, 'approvals-filter').tap()
-  await top(page, 'approvals-filter').waitFor({ state: 'detached' }).catch(() => {})
+  await top(page, 'approvals-filter')
+    .waitFor({ state: 'detached' })
+    .catch(() => {})
   await page.locator('.sift-page__chip', { hasText: '待审批' }).tap()
   await page.locator('.sift-page__dates').tap()
   await pickRange(page, 7)
@@ -104,7 +121,7 @@ test('security officer: filter, agree, and assign a unit visit two levels down',
   })
 })
 
-test('a decision in another user\'s name is refused', async ({ page }) => {
+test("a decision in another user's name is refused", async ({ page }) => {
   await signedIn(page, officer)
   await boot(page)
   const replies = await page.evaluate(
@@ -116,8 +133,19 @@ test('a decision in another user\'s name is refused', async ({ page }) => {
           body: JSON.stringify(body),
         }).then((r) => r.json())
       return Promise.all([
-        post('/core/appointmentRecords/approvalList', { pageNum: 1, pageSize: 10, userId: 1001, search: '', status: '' }),
-        post('/core/appointmentRecords/approval', { userId: 1001, status: '1', recordsId: 'ap-011', marker: '' }),
+        post('/core/appointmentRecords/approvalList', {
+          pageNum: 1,
+          pageSize: 10,
+          userId: 1001,
+          search: '',
+          status: '',
+        }),
+        post('/core/appointmentRecords/approval', {
+          userId: 1001,
+          status: '1',
+          recordsId: 'ap-011',
+          marker: '',
+        }),
         post('/core/appointmentRecords/upperLevel', { userId: 1001, id: 'ap-011', reason: 'x' }),
         fetch(base + '/core/appointmentRecords/queryByIdOrUserId?id=ap-011&userId=1001', {
           headers: { Authorization: token },
@@ -128,7 +156,9 @@ test('a decision in another user\'s name is refused', async ({ page }) => {
   )
   expect(replies.map((r: any) => r.code)).toEqual([403, 403, 403, 403])
   // the screens send the signed-in user, so they are answered
-  await page.evaluate(() => window.__shell!.navigateTo('/pages/whitePage/visitorApproval/approvalInfo?id=ap-011'))
+  await page.evaluate(() =>
+    window.__shell!.navigateTo('/pages/whitePage/visitorApproval/approvalInfo?id=ap-011'),
+  )
   await expect(top(page, 'approval-main')).toContainText('梁俊杰发起的拜访申请')
   await expect(toast(page, '无权')).toHaveCount(0)
 })

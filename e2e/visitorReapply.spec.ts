@@ -46,9 +46,9 @@ test('re-apply: a refused person visit keeps its id and needs a new date; a refu
   await top(page, 'form-date').tap()
   await pickDay(page, 2)
   await top(page, 'form-submit').tap()
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe(
-    'pages/whitePage/appointmentRecord/appointmentRecord',
-  )
+  await expect
+    .poll(async () => (await routes(page)).at(-1))
+    .toBe('pages/whitePage/appointmentRecord/appointmentRecord')
   const [add] = await calls(page, ADD)
   expect(add.body).toMatchObject({
     id: 'ap-003',

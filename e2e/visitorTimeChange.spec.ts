@@ -4,9 +4,13 @@ import { boot, calls, expectRoutes, signedIn, storage, type UserInfoRecord } fro
 import { pick, pickDay, shanghaiDay, shanghaiMs, toast, top } from './roads/visitor'
 
 const officer = (() => {
-  const { password: _p, kind: _k, roles: _r, enabled: _e, ...info } = seedUsers().find(
-    (u) => u.userName === 'zhaolei',
-  )!
+  const {
+    password: _p,
+    kind: _k,
+    roles: _r,
+    enabled: _e,
+    ...info
+  } = seedUsers().find((u) => u.userName === 'zhaolei')!
   return info as UserInfoRecord
 })()
 
@@ -90,6 +94,11 @@ test('time change then refusal: slot and custom period, a start in the past, PUT
   await top(page, 'opinion-confirm').tap()
   await expectRoutes(page, [LIST, DETAIL])
   const [refuse] = await calls(page, '/qyx-protection-manager/core/appointmentRecords/approval')
-  expect(refuse.body).toEqual({ recordsId: 'ap-008', status: '0', remark: '被访人当天另有会议安排', userId: 1006 })
+  expect(refuse.body).toEqual({
+    recordsId: 'ap-008',
+    status: '0',
+    remark: '被访人当天另有会议安排',
+    userId: 1006,
+  })
   expect((await storage(page)).auditType).toBe(1)
 })

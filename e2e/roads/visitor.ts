@@ -38,7 +38,9 @@ export async function pick(page: Page, ...texts: string[]): Promise<void> {
   await expect(picker).toBeVisible()
   for (const [i, text] of texts.entries()) {
     const column = picker.locator('.van-picker-column').nth(i)
-    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+    await column
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+      .dispatchEvent('click')
   }
   // let the column settle on the option before confirming
   await page.waitForTimeout(400)
@@ -50,7 +52,9 @@ export async function pick(page: Page, ...texts: string[]): Promise<void> {
 export async function pickDay(page: Page, n: number): Promise<void> {
   const calendar = page.locator('.van-calendar:visible')
   await expect(calendar).toBeVisible()
-  const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+  const days = calendar.locator(
+    '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)',
+  )
   await days.nth(n).dispatchEvent('click')
   await calendar.locator('.van-calendar__confirm').tap()
   await expect(calendar).toBeHidden()
