@@ -6,12 +6,14 @@ import { calls, server } from '@mock/node'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import { resetWechat, setLoginCode } from '@/platform/wechat'
 import { resetUi } from '@/platform/ui'
 import type { AppointmentRecord } from '@/types/appointment'
 import ApprovalInfo from '../visitorApproval/approvalInfo.vue'
 import Detail from './appointmentInfo.vue'
 import QrPage from './viewQRCode.vue'
+import LookUp from '../qRcodeSubscribe.vue'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -148,5 +150,42 @@ describe('QR page', () => {
     const w = await open(QrPage, 'pages/whitePage/appointmentInfo/viewQRCode', {})
     expect(w.findAll('[data-test="qr-card"]')).toHaveLength(0)
     expect(calls((c) => c.path.endsWith('/queryByIdEwm'))).toEqual([])
+  })
+})
+
+describe('look-up by WeChat identity', () => {
+  async function lookUp(code: string) {
+    setLoginCode(code)
+    return open(LookUp, 'pages/whitePage/qRcodeSubscribe', {})
+  }
+
+  afterEach(() => resetWechat())
+
+  it('shows the visitor\'s appointment and writes nothing to the device', async () => {
+    setStorageSync('openId', 'left-by-the-entry')
+    const before = storageKeys().sort()
+    const w = await lookUp('wx-known')
+    expect(w.text()).toContain('商谈办公系统运维合同续签事宜')
+    expect(w.find('[data-test="qr-row"]').exists()).toBe(false)
+    expect(w.find('[data-test="lookup-opinion"]').exists()).toBe(false)
+    expect(w.find('[data-test="lookup-stamp"]').attributes('src')).toBe(config.staticUrl + '/common/audit.png')
+    expect(storageKeys().sort()).toEqual(before)
+    expect(getStorageSync('openId')).toBe('left-by-the-entry')
+  })
+
+  it('shows the opinion of a refused appointment first, with the refusal stamp', async () => {
+    server.use(
+      http.get(P + '/authentication', () =>
+        HttpResponse.json({ code: 200, data: twoSteps({ status: '2', approvalOpinion: '' }) }),
+      ),
+    )
+    const w = await lookUp('wx-known')
+    expect(w.get('[data-test="lookup-opinion"]').text()).toBe('审批意见: -')
+    expect(w.get('[data-test="lookup-stamp"]').attributes('src')).toBe(config.staticUrl + '/common/error.png')
+  })
+
+  it('keeps "暂无数据" for an open id without an appointment', async () => {
+    const w = await lookUp('wx-stranger')
+    expect(w.get('.no-data').text()).toBe('暂无数据')
   })
 })
