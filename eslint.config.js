@@ -4,6 +4,74 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// Imports point down: pages -> features -> components/composables -> utils/store -> api -> platform
+// -> config/types. Each layer lists what it may not import; test files may import anything.
+const AREAS = [
+  'home',
+  'signin',
+  'news',
+  'visitor',
+  'access',
+  'repair',
+  'inspection',
+  'workbench',
+  'conference',
+  'vehicle',
+  'card',
+  'notice',
+  'suggestion',
+  'medical',
+  'questionnaire',
+]
+/** the areas an area may import besides itself */
+const AREA_USES = { workbench: ['visitor', 'access', 'repair'] }
+
+const LAYERS = {
+  platform: ['api', 'store', 'utils', 'composables', 'components', 'features', 'pages'],
+  api: ['store', 'composables', 'components', 'features', 'pages'],
+  types: ['config', 'platform', 'api', 'store', 'utils', 'composables', 'components', 'features', 'pages'],
+  utils: ['store', 'composables', 'components', 'features', 'pages'],
+  store: ['composables', 'components', 'features', 'pages'],
+  composables: ['components', 'features', 'pages'],
+  components: ['features', 'pages'],
+}
+
+const banned = (layers) => ({
+  regex: `^(@/|(\\.\\./)+)(${layers.join('|')})(/|$)`,
+  message: 'Imports point down the layers (see ARCHITECTURE.md, "Rules of the house").',
+})
+
+function layerRules() {
+  const blocks = Object.entries(LAYERS).map(([layer, not]) => ({
+    files: [`src/${layer}/**/*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [banned(not)] }] },
+  }))
+  for (const area of AREAS) {
+    const own = [area, ...(AREA_USES[area] ?? [])].join('|')
+    blocks.push({
+      files: [`src/features/${area}/**/*.{ts,vue}`],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              banned(['pages']),
+              {
+                regex: `^@/features/(?!(${own})(/|$))`,
+                message:
+                  'An area imports no other area; what two areas share goes to components, composables or utils.',
+              },
+            ],
+          },
+        ],
+      },
+    })
+  }
+  return blocks
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +103,7 @@ export default tseslint.config(
   },
   // the one v-html of the app: its markup is sanitised just above it
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  ...layerRules(),
   { files: ['scripts/**', 'mock/**', 'e2e/**', '*.config.*'], rules: { 'no-console': 'off' } },
   prettier,
 )

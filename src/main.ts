@@ -3,7 +3,8 @@ import App from './App.vue'
 import './styles/tokens.css'
 import { installShareAnswer, onAppShow, startApp } from './platform/app'
 import { installSystemStyles } from './platform/system'
-import { installHelpers, installPageObjects, registerGlobalComponents } from './utils/globals'
+import { registerSharedComponents } from './components/register'
+import { installHelpers, installPageObjects } from './utils/globals'
 import { myMta } from './utils/log'
 import { createAppStore } from './store'
 
@@ -19,7 +20,7 @@ async function start() {
 
   const app = createApp(App)
   installShareAnswer()
-  registerGlobalComponents(app)
+  registerSharedComponents(app)
   // Vant's components are imported where they are used; its toast and dialog through platform/ui
   installPageObjects(app)
   app.use(createAppStore())

@@ -7,26 +7,10 @@
  */
 import type { Component } from 'vue'
 import { findRoute, TAB_ROUTES, type RouteRow } from '@/config/routes'
-import { dispatchPageEvents } from './page'
+import { dispatchPageEvents, type PageEntry, type StackEvent } from './page'
 import { showToast } from './ui'
 
-export interface PageEntry {
-  /** unique per opened page */
-  id: number
-  /** "pages/index/index" */
-  route: string
-  /** "/pages/index/index" */
-  path: string
-  /** query values as text */
-  query: Record<string, string>
-}
-
-export type StackEventType = 'load' | 'show' | 'hide' | 'unload'
-
-export interface StackEvent {
-  type: StackEventType
-  page: PageEntry
-}
+export type { PageEntry, StackEvent, StackEventType } from './page'
 
 export type StackOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab'
 
@@ -281,19 +265,36 @@ function apply(t: Transition): Promise<void> {
   return delivered
 }
 
+/** Every page-stack call in order, as tests read it: `{ op: 'navigateTo', url }`. */
+export type NavRecord =
+  { op: Exclude<StackOperation, 'navigateBack'>; url: string } | { op: 'navigateBack'; delta: number }
+
+export const navLog: NavRecord[] = []
+const NAV_LOG_LIMIT = 200
+
+function logged(entry: NavRecord): void {
+  navLog.push(entry)
+  if (navLog.length > NAV_LOG_LIMIT) navLog.splice(0, navLog.length - NAV_LOG_LIMIT)
+}
+
 export function navigateTo(url: string): Promise<void> {
+  logged({ op: 'navigateTo', url })
   return apply(stack.navigateTo(url))
 }
 export function redirectTo(url: string): Promise<void> {
+  logged({ op: 'redirectTo', url })
   return apply(stack.redirectTo(url))
 }
 export function reLaunch(url: string): Promise<void> {
+  logged({ op: 'reLaunch', url })
   return apply(stack.reLaunch(url))
 }
 export function navigateBack(delta = 1): Promise<void> {
+  logged({ op: 'navigateBack', delta })
   return apply(stack.navigateBack(delta))
 }
 export function switchTab(url: string): Promise<void> {
+  logged({ op: 'switchTab', url })
   return apply(stack.switchTab(url))
 }
 export function getCurrentPages(): PageEntry[] {
@@ -306,6 +307,7 @@ export function openPages(): PageEntry[] {
 
 /** Back to no pages at all, without page events; for tests. */
 export function resetNavigator(): void {
+  navLog.splice(0)
   stack.clear()
   dispatchPageEvents([], [], true)
 }

@@ -11,9 +11,31 @@
  * The stack's events reach the pages in the order the stack gave them; a page whose screen
  * is still loading holds the events behind it, so that "new page load, show; covered page
  * hide" stays in that order even when the new screen's chunk arrives late.
+ *
+ * Page events reach only the screen's own setup (and components it renders, while mounted). A
+ * piece shared by several screens (a feature composable, a list component) never assumes it
+ * gets them by itself: it offers a composable or functions that the screen calls from its own
+ * `onLoad`/`onShow`/`onReachBottom`.
  */
 import { getCurrentInstance, inject, onUnmounted, ref, shallowRef, type InjectionKey } from 'vue'
-import type { PageEntry, StackEvent } from './navigator'
+
+export interface PageEntry {
+  /** unique per opened page */
+  id: number
+  /** "pages/index/index" */
+  route: string
+  /** "/pages/index/index" */
+  path: string
+  /** query values as text */
+  query: Record<string, string>
+}
+
+export type StackEventType = 'load' | 'show' | 'hide' | 'unload'
+
+export interface StackEvent {
+  type: StackEventType
+  page: PageEntry
+}
 
 export interface PageHandlers {
   load: (query: Record<string, string>) => void

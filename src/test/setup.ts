@@ -1,13 +1,41 @@
-// Every unit test starts with the mock gateway listening, seeded data and empty device storage.
+// Every unit test starts with the mock gateway listening, seeded data, empty device storage and
+// every platform stand-in back at its start (no pages, no toasts, no listeners, no overrides).
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { clearStorageSync } from '@/platform/storage'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetMock, server } from '@mock/node'
+import { resetApp } from '@/platform/app'
+import { resetBus } from '@/platform/bus'
+import { resetDevice } from '@/platform/device'
+import { resetFiles } from '@/platform/files'
+import { resetLocation } from '@/platform/location'
+import { resetMedia } from '@/platform/media'
+import { resetNavigator } from '@/platform/navigator'
+import { resetNetwork } from '@/platform/network'
+import { clearStorageSync } from '@/platform/storage'
+import { resetSystem } from '@/platform/system'
+import { resetUi } from '@/platform/ui'
+import { resetWebView } from '@/platform/webview'
+import { resetWechat } from '@/platform/wechat'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   clearStorageSync()
   resetMock()
+  for (const reset of [
+    resetApp,
+    resetBus,
+    resetDevice,
+    resetFiles,
+    resetMedia,
+    resetNavigator,
+    resetNetwork,
+    resetSystem,
+    resetUi,
+    resetWebView,
+    resetWechat,
+    resetLocation,
+  ])
+    reset()
 })
 afterEach(() => server.resetHandlers())
 // a screen left mounted would go on loading and timing after its test

@@ -1,6 +1,13 @@
 import type { Id } from './common'
 
-export type { VirtualAccount } from '@/utils/storageKeys'
+/** The user's stored-value account behind the security card. */
+export interface VirtualAccount {
+  id: string | number
+  accountBalance: number | string
+  /** 1 card bound, 0 not */
+  status: number | string | null
+  cardVO?: { cardNo: string } | null
+}
 
 /** One menu function that needs a bound card in a site. */
 export interface CardFunctionRelation {

@@ -8,3 +8,6 @@ export type OrgRef = Organization
 
 /** A body or query whose fields the calling screen decides. */
 export type AnyRecord = Record<string, unknown>
+
+/** A site code (0 to 3) as the site list gives it. */
+export type SiteCode = string | number

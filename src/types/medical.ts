@@ -1,6 +1,6 @@
 // Records of the clinic catalogue of a site: doctors, visiting experts, medicines and treatment items.
 import type { Id } from './common'
-import type { SiteCode } from '@/utils/storageKeys'
+import type { SiteCode } from '@/types/common'
 
 export type { MedicalMenuEntry } from './menu'
 

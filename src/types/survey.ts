@@ -1,6 +1,6 @@
 // Records of the questionnaire (quiz) service: the list, the questions, the answer sheet, the result.
 import type { Id } from './common'
-import type { SiteCode } from '@/utils/storageKeys'
+import type { SiteCode } from '@/types/common'
 
 export interface SurveyListItem {
   id: Id

@@ -1,8 +1,19 @@
-import type { Id } from './common'
+import type { Id, SiteCode } from './common'
 import type { UserInfo } from '@/types/user'
 
 export type { UserInfo } from '@/types/user'
-export type { DictMap, ParkOption } from '@/utils/storageKeys'
+
+/** One site of the site list. */
+export interface ParkOption {
+  id: string | number
+  /** shown in the home header */
+  name: string
+  /** the site code kept under `park` and sent as `Park` */
+  value: SiteCode
+}
+
+/** Dictionary type -> code -> label. */
+export type DictMap = Record<string, Record<string, string>>
 
 /** Body of the password sign-in. */
 export interface LoginCredentials {

@@ -3,7 +3,8 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
 import { resetUi, uiLog } from '@/platform/ui'
-import { installHelpers, installPageObjects, registerGlobalComponents } from './globals'
+import { registerSharedComponents } from '@/components/register'
+import { installHelpers, installPageObjects } from './globals'
 
 // a screen that uses the globals from its template only
 const Screen = defineComponent({
@@ -24,7 +25,7 @@ function mountScreen() {
       plugins: [
         {
           install(app) {
-            registerGlobalComponents(app)
+            registerSharedComponents(app)
             installPageObjects(app)
             installHelpers(app)
           },

@@ -4,7 +4,6 @@
  * `tab` and `modal` from here), and the global components `upload`, `WaterMark`, `VideoPlayer`.
  */
 import type { App } from 'vue'
-import { registerSharedComponents } from '@/components/register'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { whetherToBind } from '@/utils/gate'
@@ -47,9 +46,6 @@ declare module 'vue' {
     maskString: typeof maskString
   }
 }
-
-/** `upload`, `WaterMark`, `VideoPlayer` and the other shared components, under every name in use. */
-export const registerGlobalComponents = registerSharedComponents
 
 export function installPageObjects(app: App): void {
   app.config.globalProperties.$tab = tab

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SurveyQuestion } from '@/types/survey'
-import { buildAnswers, choose, isChosen, isEmpty, toSheet, typeLabel, type HeldAnswer } from './answers'
+import { buildAnswers, choose, isChosen, isEmpty, toSheet, typeLabel, type HeldAnswer } from './model'
 
 const q = (id: number, type: number, answer?: string | null): SurveyQuestion => ({
   id,

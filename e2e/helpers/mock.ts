@@ -1,0 +1,26 @@
+// The mock gateway from a browser test: faults and the call log (`window.__mock`).
+import type { Page } from '@playwright/test'
+import type { CallFilter, CallRecord } from '../../mock/calls'
+import type { FaultKind, FaultOptions } from '../../mock/faults'
+
+/** Makes the mock gateway fail calls to `path` (an exact path, or a prefix ending with "*"). */
+export async function fault(
+  page: Page,
+  path: string,
+  kind: FaultKind,
+  opts: FaultOptions = {},
+): Promise<void> {
+  await page.evaluate(([p, k, o]) => window.__mock!.fault(p, k, o), [path, kind, opts] as const)
+}
+
+/** The calls the mock gateway answered, oldest first; a text filter is a path pattern. */
+export function calls(
+  page: Page,
+  filter?: Exclude<CallFilter, (c: CallRecord) => boolean>,
+): Promise<CallRecord[]> {
+  return page.evaluate(
+    ([f]) =>
+      window.__mock!.calls(f && typeof f === 'object' && 'source' in f ? new RegExp(f.source, f.flags) : f),
+    [filter instanceof RegExp ? { source: filter.source, flags: filter.flags } : filter] as const,
+  )
+}

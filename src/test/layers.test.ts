@@ -1,0 +1,35 @@
+// @vitest-environment node
+// The layer rules of the house, held by lint: a few imports that must fail and a few that must pass.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: process.cwd() })
+
+async function restricted(file: string, source: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`${source}\nexport const x = y\n`, { filePath: file })
+  return result.messages.some((m) => m.ruleId === 'no-restricted-imports')
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['src/platform/fixture.ts', "import { request } from '@/api/request'", true],
+    ['src/platform/fixture.ts', "import { useUserStore } from '../store/user'", true],
+    ['src/platform/fixture.ts', "import { config } from '@/config'", false],
+    ['src/api/fixture.ts', "import { useUserStore } from '@/store/user'", true],
+    ['src/api/fixture.ts', "import Bar from '@/components/CustomNavigationBar.vue'", true],
+    ['src/api/fixture.ts', "import { showToast } from '@/platform/ui'", false],
+    ['src/types/fixture.ts', "import { formatDate } from '@/utils/tools'", true],
+    ['src/types/fixture.ts', "import type { Id } from '@/types/common'", false],
+    ['src/utils/fixture.ts', "import { usePagedList } from '@/composables/usePagedList'", true],
+    ['src/components/fixture.ts', "import { plainText } from '@/features/medical/profileText'", true],
+    ['src/features/home/fixture.ts', "import { plainText } from '@/features/medical/profileText'", true],
+    ['src/features/home/fixture.ts', "import Login from '@/pages/login.vue'", true],
+    ['src/features/home/components/fixture.ts', "import { moved } from '@/features/home/dragSort'", false],
+    ['src/features/workbench/fixture.ts', "import { x } from '@/features/visitor/model'", false],
+    ['src/features/workbench/fixture.ts', "import { x } from '@/features/medical/model'", true],
+    ['src/features/visitor/fixture.ts', "import { x } from '@/features/workbench/model'", true],
+    ['src/pages/fixture.ts', "import { x } from '@/features/visitor/model'", false],
+  ])('%s: %s -> refused %s', async (file, source, refused) => {
+    expect(await restricted(file, source)).toBe(refused)
+  })
+})

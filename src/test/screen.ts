@@ -1,0 +1,80 @@
+// Unit-test helpers for screens: a signed-in device, a screen mounted on a test page, one way to
+// let replies and renders settle, and small record builders.
+//
+//   const { w, page } = await mountScreen(DoctorList, { route: 'pages/medical/doctor/index', query: { id: '91' } })
+//   page.reachBottom(); await settle()
+//   expect(navLog.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/...' })
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { mockSession } from '@mock/node'
+import { sessionRecord } from '@mock/seed/session'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import type { UserInfo } from '@/types/userCenter'
+
+/** Lets the mock gateway's replies, the promises after them and Vue's renders run out. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+export interface Session {
+  token: string
+  user: UserInfo
+}
+
+/**
+ * Stores what a finished sign-in of the demo account leaves on the device (token, user, profile,
+ * platform, site), with a token the mock gateway knows.
+ */
+export function signIn(userName = 'zhangwei', o: { park?: string; parkName?: string } = {}): Session {
+  const session = mockSession(userName)
+  const record = sessionRecord(session.user, { token: session.token, park: o.park, parkName: o.parkName })
+  for (const [key, value] of Object.entries(record)) setStorageSync(key, value)
+  return session
+}
+
+export interface MountScreenOptions {
+  /** the route the screen stands at, "pages/a/b" */
+  route?: string
+  /** the page query its `onLoad` gets */
+  query?: Record<string, string>
+  /** the demo account signed in first; null for a signed-out device. Default "zhangwei". */
+  user?: string | null
+  /** the current site code; default the user's own */
+  park?: string
+  /** false: mount only, the test calls `page.open()` itself */
+  open?: boolean
+  /** further mounting options (stubs, props) */
+  mount?: ComponentMountingOptions<any>
+}
+
+/** The screen mounted on a test page, signed in, opened (load, show, ready) and settled. */
+export async function mountScreen(Screen: Component, o: MountScreenOptions = {}) {
+  const session = o.user === null ? null : signIn(o.user ?? 'zhangwei', { park: o.park })
+  if (o.user === null && o.park !== undefined) setStorageSync('park', o.park)
+  const page = createTestPage({ route: o.route, query: o.query })
+  const extra = o.mount ?? {}
+  const w: VueWrapper<any> = mount(Screen as any, {
+    ...extra,
+    global: { ...extra.global, provide: { ...extra.global?.provide, ...page.provide } },
+  })
+  if (o.open !== false) {
+    page.open()
+    await settle()
+  }
+  return { w, page, session }
+}
+
+/**
+ * A builder of test records: the defaults, a fresh `id` each time, and the fields the case sets.
+ *
+ *   const news = builder<NewsItem>({ title: '春季绿化', releaseStatus: 1 })
+ *   news({ title: '' })
+ */
+export function builder<T extends { id?: unknown }>(
+  defaults: Omit<T, 'id'> & Partial<Pick<T, 'id'>>,
+  firstId = 1,
+) {
+  let next = firstId
+  return (fields: Partial<T> = {}): T => ({ id: next++, ...defaults, ...fields }) as T
+}
