@@ -9,9 +9,12 @@ import { objectStorageHandlers } from './objectStorage'
 import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { visitorHandlers } from './protection/visitor'
-import { unitHandlers } from './estate/visitor'
+import { visitorUnitHandlers } from './estate/visitor'
 import { visitorIdentityHandlers } from './userCenter/visitor'
 import { userCenterHandlers } from './userCenter'
+import { vehicleHandlers } from './protection/vehicle'
+import { suggestionHandlers } from './protection/suggestion'
+import { unitHandlers } from './estate/unit'
 
 /**
  * Every handler of the gateway. A service of one area is one file (`medical.ts`); a service of
@@ -26,9 +29,12 @@ export const handlers: RequestHandler[] = [
   ...newsHandlers,
   ...visitorHandlers,
   ...visitorIdentityHandlers,
-  ...unitHandlers,
+  ...visitorUnitHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,
   ...examHandlers,
+  ...vehicleHandlers,
+  ...suggestionHandlers,
+  ...unitHandlers,
 ]

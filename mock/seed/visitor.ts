@@ -150,7 +150,7 @@ export function seedVisitor() {
       { unitId: '201', unitName: '办公厅' },
       { unitId: '301', unitName: '机关事务管理局' },
       { unitId: '204', unitName: '保卫处' },
-      { unitId: '205', unitName: '人事处' },
+      { unitId: '203', unitName: '人事处' },
     ],
     '1': [
       { unitId: '401', unitName: '东区管理办公室' },
@@ -402,7 +402,7 @@ export function seedVisitor() {
       days: -6,
       period: '08:00-10:00',
       // the person has left: the staff search no longer finds them
-      staff: { name: '吴天明', id: '3999', unitId: '205', unitName: '人事处' },
+      staff: { name: '吴天明', id: '3999', unitId: '203', unitName: '人事处' },
       reason: '人事档案核对',
       info: chenInfo,
       status: '2',
@@ -426,7 +426,7 @@ export function seedVisitor() {
       type: '0',
       days: 3,
       period: '10:00-11:00',
-      unit: '205',
+      unit: '203',
       reason: '办理人才引进材料',
       info: chenInfo,
       status: '3',
@@ -510,7 +510,7 @@ export function seedVisitor() {
         type: type as '0' | '1',
         days: i - 2,
         period,
-        unit: ['201', '301', '204', '205'][i % 4],
+        unit: ['201', '301', '204', '203'][i % 4],
         staff: type === '1' ? staff[5 + i] : undefined,
         reason: ['工作对接', '设备维护', '会议筹备', '资料报送', '参观学习', '项目评审'][i],
         info: guest(

@@ -1,12 +1,13 @@
 // Units and their organisation trees on "/qyx-estate-manager", as the visitor form and the
 // approver's assignment look them up.
 import type { RequestHandler } from 'msw'
+import { SERVICE } from '@/api/services'
 import { db } from '../../db'
 import { ok } from '../../envelope'
 import type { MockOrgUnit } from '../../seed/visitor'
 import { service } from '../route'
 
-const route = service('/qyx-estate-manager')
+const route = service(SERVICE.estate)
 
 const unitOf = (id: string) => db.visitor.orgs.find((o) => o.id === id)
 
@@ -17,7 +18,7 @@ function subtree(id: string): MockOrgUnit[] {
   return [top, ...top.children.flatMap(subtree)]
 }
 
-export const unitHandlers: RequestHandler[] = [
+export const visitorUnitHandlers: RequestHandler[] = [
   route(
     'get',
     '/unit/queryUnitList',

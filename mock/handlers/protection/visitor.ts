@@ -1,6 +1,7 @@
 // Visitor appointments on "/qyx-protection-manager": the visitor's side (no sign-in, tied together
 // by the WeChat open id) and the security officer's decisions (signed in, acting as themselves).
 import type { RequestHandler } from 'msw'
+import { SERVICE } from '@/api/services'
 import type { AppointmentRecord, VisitorPerson } from '@/types/appointment'
 import { db } from '../../db'
 import { fail, ok, page } from '../../envelope'
@@ -8,7 +9,7 @@ import { stamp } from '../../seed/clock'
 import type { MockAppointment } from '../../seed/visitor'
 import { service, type Ctx } from '../route'
 
-const route = service('/qyx-protection-manager')
+const route = service(SERVICE.protection)
 const visitor = { auth: false }
 
 const FORBIDDEN = '无权以其他用户身份操作'

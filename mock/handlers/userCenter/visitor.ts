@@ -1,11 +1,12 @@
 // The visitors' WeChat identity on "/qyx-user-center": a one-time sign-in code gives the open id
 // and a session key; the phone grant is read only with the session key issued for that open id.
 import type { RequestHandler } from 'msw'
+import { SERVICE } from '@/api/services'
 import { db, randomHex } from '../../db'
 import { fail, ok } from '../../envelope'
 import { service } from '../route'
 
-const route = service('/qyx-user-center')
+const route = service(SERVICE.userCenter)
 const visitor = { auth: false }
 
 export const visitorIdentityHandlers: RequestHandler[] = [
