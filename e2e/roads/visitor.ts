@@ -37,13 +37,15 @@ export async function pick(page: Page, ...texts: string[]): Promise<void> {
   const picker = page.locator('.van-popup:visible .van-picker')
   await expect(picker).toBeVisible()
   for (const [i, text] of texts.entries()) {
-    const column = picker.locator('.van-picker-column').nth(i)
-    await column
+    const option = picker
+      .locator('.van-picker-column')
+      .nth(i)
       .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-      .dispatchEvent('click')
+    await option.dispatchEvent('click')
+    // the column has settled on the option before the picker is confirmed
+    await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }
-  // let the column settle on the option before confirming
-  await page.waitForTimeout(400)
+  await page.waitForTimeout(150)
   await picker.locator('.van-picker__confirm').tap()
   await expect(picker).toBeHidden()
 }
