@@ -161,14 +161,16 @@ describe('look-up by WeChat identity', () => {
 
   afterEach(() => resetWechat())
 
-  it('shows the visitor\'s appointment and writes nothing to the device', async () => {
+  it("shows the visitor's appointment and writes nothing to the device", async () => {
     setStorageSync('openId', 'left-by-the-entry')
     const before = storageKeys().sort()
     const w = await lookUp('wx-known')
     expect(w.text()).toContain('商谈办公系统运维合同续签事宜')
     expect(w.find('[data-test="qr-row"]').exists()).toBe(false)
     expect(w.find('[data-test="lookup-opinion"]').exists()).toBe(false)
-    expect(w.find('[data-test="lookup-stamp"]').attributes('src')).toBe(config.staticUrl + '/common/audit.png')
+    expect(w.find('[data-test="lookup-stamp"]').attributes('src')).toBe(
+      config.staticUrl + '/common/audit.png',
+    )
     expect(storageKeys().sort()).toEqual(before)
     expect(getStorageSync('openId')).toBe('left-by-the-entry')
   })

@@ -10,6 +10,7 @@ import { answerModal, resetUi } from '@/platform/ui'
 import ApprovalInfo from './approvalInfo.vue'
 import Distribution from './distribution.vue'
 import TurnDown from './turnDown.vue'
+import List from './visitorApproval.vue'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -187,5 +188,60 @@ describe('assignment', () => {
     })
     expect(calls((c) => c.path.includes('/unit/'))).toEqual([])
     expect(w.find('.no-data').exists()).toBe(true)
+  })
+})
+
+describe('approval list', () => {
+  const bodies = () =>
+    calls((c) => c.path.endsWith('/approvalList')).map((c) => c.body as Record<string, unknown>)
+
+  it("a search after paging starts again at page 1; the banner's close keeps the search", async () => {
+    const page = createTestPage({
+      route: 'pages/whitePage/visitorApproval/visitorApproval',
+      query: { range: '2024-03-01,2024-03-10', activeItem: '全部' },
+    })
+    wrapper = mount(List, { global: { provide: page.provide }, attachTo: document.body })
+    page.open()
+    await settle()
+    expect(wrapper.get('[data-test="approvals-banner"]').text()).toBe('筛选项:全部～2024-03-01--2024-03-10')
+    expect(bodies()[0]).toMatchObject({
+      status: '',
+      startTime: Date.UTC(2024, 2, 1),
+      endTime: Date.UTC(2024, 2, 10),
+    })
+
+    await wrapper.get('[data-test="approvals-banner-close"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="approvals-banner"]').exists()).toBe(false)
+    page.reachBottom()
+    await settle()
+    expect(bodies().map((b) => b.pageNum)).toEqual([1, 1, 2])
+    expect(wrapper.findAll('[data-test="appointment-card"]').length).toBeGreaterThan(10)
+
+    await wrapper.get('[data-test="approvals-search"] input').setValue('办公厅')
+    await settle()
+    expect(bodies().at(-1)).toMatchObject({
+      pageNum: 1,
+      search: '办公厅',
+      status: '',
+      startTime: '',
+      endTime: '',
+    })
+    expect(wrapper.findAll('[data-test="appointment-card"]').length).toBeLessThan(10)
+  })
+
+  it('cards show the label of waiting, in-progress, agreed and refused codes only', async () => {
+    const page = createTestPage({ route: 'pages/whitePage/visitorApproval/visitorApproval' })
+    wrapper = mount(List, { global: { provide: page.provide }, attachTo: document.body })
+    page.open()
+    await settle()
+    page.reachBottom()
+    await settle()
+    const tags = new Set(wrapper.findAll('[data-test="status-tag"]').map((t) => t.text()))
+    expect([...tags].sort()).toEqual(['审批中', '已同意', '已拒绝', '待审批'].sort())
+    const assigning = wrapper
+      .findAll('[data-test="appointment-card"]')
+      .find((c) => c.text().includes('高明远'))!
+    expect(assigning.find('[data-test="status-tag"]').exists()).toBe(false)
   })
 })
