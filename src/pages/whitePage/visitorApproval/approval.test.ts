@@ -218,16 +218,17 @@ describe('approval list', () => {
     expect(bodies().map((b) => b.pageNum)).toEqual([1, 1, 2])
     expect(wrapper.findAll('[data-test="appointment-card"]').length).toBeGreaterThan(10)
 
-    await wrapper.get('[data-test="approvals-search"] input').setValue('办公厅')
+    await wrapper.get('[data-test="approvals-search"] input').setValue('高明远')
     await settle()
     expect(bodies().at(-1)).toMatchObject({
       pageNum: 1,
-      search: '办公厅',
+      search: '高明远',
       status: '',
       startTime: '',
       endTime: '',
     })
-    expect(wrapper.findAll('[data-test="appointment-card"]').length).toBeLessThan(10)
+    const titles = wrapper.findAll('.appointment-card__title').map((t) => t.text())
+    expect(titles).toEqual(['高明远'])
   })
 
   it('cards show the label of waiting, in-progress, agreed and refused codes only', async () => {
