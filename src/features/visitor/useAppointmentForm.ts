@@ -113,12 +113,13 @@ export function useAppointmentForm() {
       Object.assign(record, r)
       record.openid = String(getItem('openId') || '')
       setApplicant(r.info ?? {})
-      // a re-applied record's companions keep their stored pictures, and those count
+      // a re-applied record's companions keep their stored pictures, and those count; a
+      // companion's letter field shows no stored letter
       companions.value = (r.list ?? []).map((c) => ({
         key: ++seq,
         person: { ...blankPerson(), ...c },
-        lists: storedLists(c),
-        shown: storedLists(c),
+        lists: { ...storedLists(c), letter: [] },
+        shown: { ...storedLists(c), letter: [] },
       }))
       record.list = []
       period.load(r.visitTimePeriod)
