@@ -24,6 +24,7 @@ import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
 import { seedVisitor, VISITOR_PICTURES } from './seed/visitor'
 import { resetClock } from './seed/clock'
+import { seedRepair } from './seed/repair'
 import { seedVehicle } from './seed/vehicle'
 import { seedSuggestions } from './seed/suggestion'
 import { seedNoticeBoard } from './seed/notice'
@@ -64,6 +65,7 @@ function seed() {
     medical: seedMedical(),
     exam: seedExam(),
     visitor: seedVisitor(),
+    repair: seedRepair(),
     vehicle: seedVehicle(),
     suggestions: seedSuggestions(),
     notices: [...seedNotices(), ...seedNoticeBoard()],

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
+import { repairHandlers } from './estate/repair'
 import { examHandlers } from './exam'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
@@ -11,6 +12,7 @@ import { noticeHandlers } from './portal/notice'
 import { visitorHandlers } from './protection/visitor'
 import { visitorUnitHandlers } from './estate/visitor'
 import { visitorIdentityHandlers } from './userCenter/visitor'
+import { repairPlaceHandlers } from './portal/repair'
 import { userCenterHandlers } from './userCenter'
 import { vehicleHandlers } from './protection/vehicle'
 import { suggestionHandlers } from './protection/suggestion'
@@ -30,6 +32,8 @@ export const handlers: RequestHandler[] = [
   ...visitorHandlers,
   ...visitorIdentityHandlers,
   ...visitorUnitHandlers,
+  ...repairPlaceHandlers,
+  ...repairHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,
