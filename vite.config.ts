@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { reportEntrySize } from './scripts/entry-size.ts'
-import { iconFontFile } from './scripts/icon-font.ts'
+import { iconFontFile, toastWithoutGlobalRule } from './scripts/vant-css.ts'
 
 // Tests run on the compound's clock, as the browser tests do, whatever the machine's zone.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     requireSettings(mode),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kelvaro', import.meta.url))),
+    toastWithoutGlobalRule(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     reportEntrySize(),

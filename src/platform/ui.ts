@@ -85,6 +85,11 @@ function record<T>(log: T[], entry: T): void {
 const TOAST_DURATION = 1500
 const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// Taps are held off by the toast's own transparent overlay: the build drops the rule behind
+// `forbidClick` that restyles every element of every page on each show and hide.
+const blockTaps = (on: boolean) =>
+  on ? { overlay: true, overlayStyle: { background: 'transparent' } } : { overlay: false }
+
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
 let showing: 'toast' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -103,6 +108,7 @@ export function showToast(o: ToastOptions | string): void {
     type: VANT_TYPE[icon],
     duration,
     forbidClick: mask,
+    ...blockTaps(mask),
     wordBreak: 'break-word',
   })
 }
@@ -119,7 +125,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   record(uiLog, { kind: 'loading', title })
   showing = 'loading'
   clearTimeout(toastTimer)
-  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) })
 }
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
