@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -8,6 +9,32 @@ import { iconFontFile, toastWithoutGlobalRule } from './scripts/vant-css.ts'
 
 // Tests run on the compound's clock, as the browser tests do, whatever the machine's zone.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
+
+/**
+ * What the dev server bundles before the first visit. The component resolver adds Vant's imports
+ * only while it transforms each screen, too late for the dependency scan, so without this list the
+ * first visit re-bundles Vant several times and reloads the page under the user. Every component
+ * of the kit and its style entry are listed, so a new screen never meets the reload either.
+ */
+function preBundled(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const parts = existsSync(es)
+    ? readdirSync(es).filter((dir) => existsSync(`${es}/${dir}/style/index.mjs`))
+    : []
+  return [
+    'vue',
+    'pinia',
+    'axios',
+    'dayjs',
+    'mitt',
+    'dompurify',
+    'jsencrypt',
+    'qrcode',
+    'msw/browser',
+    'vant/es',
+    ...parts.flatMap((dir) => [`vant/es/${dir}`, `vant/es/${dir}/style/index`]),
+  ]
+}
 
 const REQUIRED = ['VITE_BASE_URL', 'VITE_STATIC_URL', 'VITE_MINIO_URL']
 
@@ -50,6 +77,7 @@ export default defineConfig(({ mode }) => ({
     ],
   },
   server: { host: '127.0.0.1', port: 5173 },
+  optimizeDeps: { include: preBundled() },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2020',

@@ -98,6 +98,7 @@ const submenuCards = {
   'common/suggest_feedback.png': ['意见反馈', '馈', 'green'],
   'common/suggest_handle.png': ['意见处理', '理', 'teal'],
   'common/visitor_approval.png': ['访客审批', '访', 'indigo'],
+  'common/applyForCar.png': ['公车申请', '公', 'blue'],
 }
 
 const banners = {
@@ -122,6 +123,7 @@ const themeCards = {
   party: ['智慧党建', '党', 'red'],
   property: ['物业服务', '物', 'indigo'],
   guide: ['园区导览', '导', 'green'],
+  vehicle: ['车辆服务', '车', 'teal'],
 }
 
 const newsPictures = {
@@ -194,8 +196,63 @@ for (const [key, glyph, hue] of [
   ['fortherecord', '备', 'indigo'],
 ])
   add(`${M}wechat-static/common/${key}.png`, 'glyphIcon', { w: 64, h: 64, glyph, hue: HUES[hue] })
+// vehicle services and the suggestion box: handling stamps, photos, attachments, the rental price list
+for (const [key, text, color] of [
+  ['Tobeprocessed', '待处理', '#18519F'],
+  ['processed', '已处理', '#3CB46E'],
+  ['replied', '已回复', '#3CB46E'],
+  ['noReply', '未回复', '#F0611F'],
+])
+  add(`${M}wechat-static/propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['violation/2026/12/car1', '车', 'blue'],
+  ['violation/2026/12/car2', '违', 'red'],
+  ['violation/2026/12/car3', '停', 'orange'],
+  ['passenger/2026/12/letter', '函', 'navy'],
+  ['passenger/2026/12/schedule', '程', 'teal'],
+  ['passenger/2026/12/route', '路', 'green'],
+  ['suggestion/2026/12/corridor', '廊', 'indigo'],
+  ['suggestion/2026/12/canteen', '食', 'gold'],
+  ['suggestion/2026/12/lamp', '灯', 'purple'],
+])
+  add(`${M}${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
+add('common/vehicleRentalIntroduce.jpg', 'priceList', { w: 750, h: 1100 })
 add(`${M}wechat-static/common/chain.png`, 'chain', { w: 40, h: 120 })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
+
+// repair: the property home tiles, the guide and flow pictures, status stamps, seeded photos
+for (const [i, name, glyph, hue] of [
+  [1, '报修申请', '修', 'blue'],
+  [2, '报修分配', '派', 'indigo'],
+  [3, '报修处理', '维', 'teal'],
+  [4, '巡检任务', '检', 'green'],
+  [5, '巡检记录', '记', 'purple'],
+])
+  add(`common/card${i}.png`, 'card', { w: 330, h: 200, glyph, hue: HUES[hue], name })
+add('common/applyForTip.png', 'banner', { w: 650, h: 220, glyph: '修', hue: HUES.navy })
+add('common/workflow/repair_flow.png', 'flow', { w: 720, h: 1100 })
+for (const [key, text, color] of [
+  ['allocated', '待分配', '#2F7BE5'],
+  ['examine', '审批中', '#8E6CF0'],
+  ['maintenance', '维修中', '#1FB5A8'],
+  ['pending', '挂起中', '#F5B93D'],
+  ['timedOut', '已超时', '#F2615A'],
+  ['processed', '已处理', '#4F6DF5'],
+  ['completed', '已完成', '#4CC27A'],
+  ['bgStatus', '处理中', '#2F7BE5'],
+  ['wancheng', '已完成', '#4CC27A'],
+  ['nowancheng', '待确认', '#F5B93D'],
+])
+  add(`propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['leak-1', '漏', 'blue'],
+  ['leak-2', '水', 'teal'],
+  ['aircon', '冷', 'indigo'],
+  ['door', '门', 'gold'],
+  ['fixed', '好', 'green'],
+])
+  add(`${M}qyx-estate-manager/repair/${key}.png`, 'scene', { w: 480, h: 360, glyph, hue: HUES[hue] })
+const videos = { [`${M}qyx-estate-manager/repair/leak.webm`]: { w: 320, h: 240, glyph: '漏' } }
 
 const svgs = {
   [`${M}wechat-static/common/order.svg`]:
@@ -216,6 +273,15 @@ const documents = {
       '四、信息的共享：除法律法规要求或经您同意外，我们不会向第三方提供您的个人信息。',
       '五、您的权利：您可以在“个人中心”查看和修改个人信息、修改密码或申请注销账号。',
       '六、联系我们：如对本协议有任何疑问，请联系办公厅综合处，电话 010-68501234。',
+    ],
+  },
+  'minio/notice/2026/12/fire-plan.pdf': {
+    title: '冬季消防安全大检查工作方案',
+    body: [
+      '一、检查时间：12月28日至12月31日。',
+      '二、检查范围：机关本部各办公楼、食堂、车库、配电室及消防控制室。',
+      '三、检查内容：消防通道是否畅通、消防器材是否完好有效、用电是否规范。',
+      '四、工作要求：各部门指定专人配合检查，发现隐患立即整改。',
     ],
   },
   'minio/notice/2026/12/holiday-duty.pdf': {
@@ -323,7 +389,43 @@ function drawAll(list) {
       fillShape(ctx, w, h, hue)
       glyph(ctx, g, w / 2, h * 0.53, w * 0.46, '#fff')
     },
-    card(ctx, { w, h, glyph: g, hue }) {
+    stamp(ctx, { w, h, text, color }) {
+      ctx.translate(w / 2, h / 2)
+      ctx.rotate(-0.35)
+      ctx.strokeStyle = color
+      ctx.globalAlpha = 0.85
+      ctx.lineWidth = w * 0.035
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
+      ctx.stroke()
+      ctx.lineWidth = w * 0.015
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
+      ctx.stroke()
+      glyph(ctx, text, 0, 0, w * 0.2, color)
+    },
+    flow(ctx, { w, h }) {
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, w, h)
+      const steps = ['提交报修', '分配班组长', '分配维修人员', '到达现场并上报故障原因', '维修完成', '确认完成并评价']
+      const bh = 110
+      const gap = (h - 80 - steps.length * bh) / (steps.length - 1)
+      steps.forEach((label, i) => {
+        const y = 40 + i * (bh + gap)
+        rounded(ctx, w * 0.18, y, w * 0.64, bh, 24)
+        fillShape(ctx, w, h, ['#2F7BE5', '#19539B'])
+        glyph(ctx, label, w / 2, y + bh / 2, 34, '#fff')
+        if (i < steps.length - 1) {
+          ctx.fillStyle = '#9DB5D6'
+          ctx.beginPath()
+          ctx.moveTo(w / 2 - 18, y + bh + gap * 0.3)
+          ctx.lineTo(w / 2 + 18, y + bh + gap * 0.3)
+          ctx.lineTo(w / 2, y + bh + gap * 0.8)
+          ctx.fill()
+        }
+      })
+    },
+    card(ctx, { w, h, glyph: g, hue, name }) {
       rounded(ctx, 0, 0, w, h, 20)
       fillShape(ctx, w, h, hue, false)
       ctx.save()
@@ -335,6 +437,15 @@ function drawAll(list) {
       ctx.arc(w - h * 0.62, h / 2, h * 0.36, 0, Math.PI * 2)
       ctx.fill()
       glyph(ctx, g, w - h * 0.62, h * 0.53, h * 0.36, '#fff')
+      if (name) {
+        ctx.save()
+        ctx.textAlign = 'left'
+        ctx.fillStyle = '#fff'
+        ctx.font = `${h * 0.18}px ${FONT}`
+        ctx.textBaseline = 'middle'
+        ctx.fillText(name, w * 0.1, h * 0.5)
+        ctx.restore()
+      }
     },
     banner(ctx, { w, h, glyph: g, hue }) {
       paint(ctx, w, h, hue, false)
@@ -403,6 +514,50 @@ function drawAll(list) {
       bubbles(ctx, w, h * 0.5, 7, 0.5)
       skyline(ctx, w, h * 0.2, h, 'rgba(25,83,155,0.06)')
     },
+    stamp(ctx, { w, h, text, color }) {
+      ctx.translate(w / 2, h / 2)
+      ctx.rotate(-0.35)
+      ctx.strokeStyle = color
+      ctx.lineWidth = 8
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
+      ctx.stroke()
+      ctx.lineWidth = 3
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
+      ctx.stroke()
+      glyph(ctx, text, 0, 0, w * 0.2, color)
+    },
+    priceList(ctx, { w, h }) {
+      ctx.fillStyle = '#FFFFFF'
+      ctx.fillRect(0, 0, w, h)
+      paint(ctx, w, 160, ['#2D5C9E', '#19539B'], false)
+      glyph(ctx, '车辆租赁收费标准', w / 2, 80, 44, '#fff')
+      const rows = [
+        ['车型', '座位', '半日(4小时)', '全日(8小时)'],
+        ['小型轿车', '5座', '300元', '500元'],
+        ['商务车', '7座', '450元', '750元'],
+        ['中型客车', '19座', '800元', '1300元'],
+        ['大型客车', '45座', '1200元', '2000元'],
+      ]
+      const top = 220
+      const rh = 96
+      rows.forEach((r, i) => {
+        ctx.fillStyle = i === 0 ? '#EAF1FA' : i % 2 ? '#FFFFFF' : '#F7F9FC'
+        ctx.fillRect(40, top + i * rh, w - 80, rh)
+        r.forEach((cell, j) => glyph(ctx, cell, 40 + ((w - 80) / 4) * (j + 0.5), top + i * rh + rh / 2, 28, i ? '#333' : '#19539B'))
+      })
+      ctx.strokeStyle = '#D5DEEA'
+      ctx.lineWidth = 2
+      ctx.strokeRect(40, top, w - 80, rh * rows.length)
+      const notes = ['超出时长按每小时80元计收', '市外用车另计过路费、停车费', '费用由租赁公司线下结算']
+      notes.forEach((t, i) => {
+        ctx.fillStyle = '#666'
+        ctx.font = `26px ${FONT}`
+        ctx.textAlign = 'left'
+        ctx.fillText('· ' + t, 60, top + rh * rows.length + 80 + i * 56)
+      })
+    },
     scene(ctx, { w, h, glyph: g, hue }) {
       paint(ctx, w, h, hue)
       bubbles(ctx, w, h, g.charCodeAt(0), 0.1)
@@ -419,6 +574,45 @@ function drawAll(list) {
     out[path] = path.endsWith('.jpg') ? c.toDataURL('image/jpeg', 0.82) : c.toDataURL('image/png')
   }
   return out
+}
+
+/** A one-second clip of a moving picture, recorded from a canvas (WebM). */
+async function recordVideo({ w, h, glyph }) {
+  const c = document.createElement('canvas')
+  c.width = w
+  c.height = h
+  const ctx = c.getContext('2d')
+  const stream = c.captureStream(10)
+  const rec = new MediaRecorder(stream, { mimeType: 'video/webm', videoBitsPerSecond: 60_000 })
+  const chunks = []
+  rec.ondataavailable = (e) => chunks.push(e.data)
+  const done = new Promise((resolve) => (rec.onstop = resolve))
+  rec.start()
+  const start = performance.now()
+  await new Promise((resolve) => {
+    const frame = () => {
+      const t = (performance.now() - start) / 1000
+      ctx.fillStyle = '#1A4FA8'
+      ctx.fillRect(0, 0, w, h)
+      ctx.fillStyle = '#7FB0EE'
+      ctx.beginPath()
+      ctx.arc(w * (0.2 + 0.6 * t), h * 0.6, h * 0.12, 0, Math.PI * 2)
+      ctx.fill()
+      ctx.fillStyle = '#fff'
+      ctx.font = `${h * 0.3}px "WenQuanYi Micro Hei", sans-serif`
+      ctx.textAlign = 'center'
+      ctx.fillText(glyph, w / 2, h * 0.4)
+      if (t < 1) requestAnimationFrame(frame)
+      else resolve()
+    }
+    frame()
+  })
+  rec.stop()
+  await done
+  const buf = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer())
+  let bin = ''
+  for (const b of buf) bin += String.fromCharCode(b)
+  return btoa(bin)
 }
 
 function documentHtml({ title, body }) {
@@ -445,6 +639,10 @@ try {
   const pictures = await page.evaluate(drawAll, jobs)
   for (const [path, url] of Object.entries(pictures)) write(path, Buffer.from(url.split(',')[1], 'base64'))
   for (const [path, svg] of Object.entries(svgs)) write(path, svg)
+  for (const [path, opts] of Object.entries(videos)) {
+    const data = await page.evaluate(recordVideo, opts)
+    write(path, Buffer.from(data, 'base64'))
+  }
   for (const [path, doc] of Object.entries(documents)) {
     await page.setContent(documentHtml(doc))
     write(path, await page.pdf({ format: 'A4' }))

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
+import { repairHandlers } from './estate/repair'
 import { examHandlers } from './exam'
 import { logHandlers } from './log'
 import { medicalHandlers } from './medical'
@@ -8,7 +9,11 @@ import { messageHandlers } from './message'
 import { objectStorageHandlers } from './objectStorage'
 import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
+import { repairPlaceHandlers } from './portal/repair'
 import { userCenterHandlers } from './userCenter'
+import { vehicleHandlers } from './protection/vehicle'
+import { suggestionHandlers } from './protection/suggestion'
+import { unitHandlers } from './estate/unit'
 
 /**
  * Every handler of the gateway. A service of one area is one file (`medical.ts`); a service of
@@ -21,8 +26,13 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...noticeHandlers,
   ...newsHandlers,
+  ...repairPlaceHandlers,
+  ...repairHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,
   ...examHandlers,
+  ...vehicleHandlers,
+  ...suggestionHandlers,
+  ...unitHandlers,
 ]

@@ -182,11 +182,11 @@ function doctorProfile(d: DoctorSeed): Pick<DoctorRecord, 'introduction' | 'expe
   const [name, , posts, dept] = d
   return {
     introduction:
-      `<p>${name}，${posts}，机关门诊部${dept}医生，从事${dept}临床工作多年。</p>` +
-      `<p>坚持以患者为中心，注重疾病预防与健康宣教，在干部职工常见病、多发病的诊治方面经验丰富。</p>`,
+      `${name}，${posts}，机关门诊部${dept}医生，从事${dept}临床工作多年。\n` +
+      `坚持以患者为中心，注重疾病预防与健康宣教，在干部职工常见病、多发病的诊治方面经验丰富。`,
     experience:
-      `<p>毕业于首都医科大学临床医学专业。</p>` +
-      `<p>曾在北京市属三甲医院${dept}进修一年，后调入机关门诊部${dept}工作至今。</p>`,
+      `毕业于首都医科大学临床医学专业。\n` +
+      `曾在北京市属三甲医院${dept}进修一年，后调入机关门诊部${dept}工作至今。`,
   }
 }
 
@@ -228,9 +228,9 @@ export function seedExperts(): MockExpert[] {
         posts,
         visitTime,
         introduction:
-          `<p>${name}，${hospital}${posts}，从医三十余年，擅长${field}的诊断与治疗。</p>` +
-          `<p>现受邀在机关门诊部定期坐诊，为干部职工提供专科咨询、疑难病例会诊和健康管理指导。</p>` +
-          `<p>坐诊期间请提前到门诊部分诊台登记，携带既往病历及检查报告。</p>`,
+          `${name}，${hospital}${posts}，从医三十余年，擅长${field}的诊断与治疗。\n` +
+          `现受邀在机关门诊部定期坐诊，为干部职工提供专科咨询、疑难病例会诊和健康管理指导。\n` +
+          `坐诊期间请提前到门诊部分诊台登记，携带既往病历及检查报告。`,
       })
     })
   })

@@ -4,10 +4,10 @@
  * handle success; a 401 ends the sign-in.
  */
 import { config } from '@/config'
-import { getCurrentPages, reLaunch } from '@/platform/navigator'
-import { clearStorageSync } from '@/platform/storage'
+import { SIGN_IN_PAGE } from '@/config/routes'
+import { getCurrentPages } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { getToken, park } from '@/utils/auth'
+import { getToken, park, signOutToLogin } from '@/utils/auth'
 import { http, HttpError, type HttpResponse } from './http'
 
 export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -44,7 +44,7 @@ export interface PageResult<T> {
 }
 
 const REQUEST_TIMEOUT = 600000
-const LOGIN_PATH = '/pages/login'
+const LOGIN_PATH = SIGN_IN_PAGE
 const SIGN_OUT_DELAY = 1000
 
 // Read once: the gateway does not move while the app runs.
@@ -93,10 +93,7 @@ function scheduleSignOut(): void {
   if (signOutTimer) return
   signOutTimer = setTimeout(() => {
     signOutTimer = null
-    clearStorageSync()
-    void Promise.resolve()
-      .then(() => reLaunch(LOGIN_PATH))
-      .catch(() => {})
+    void signOutToLogin()
   }, SIGN_OUT_DELAY)
 }
 

@@ -173,6 +173,9 @@ export const routes: RouteRow[] = [
 ]
 
 /** Tab order of the bar: home (0), workbench (1), personal centre (2). */
+/** The sign-in screen, where a signed-out user starts again. */
+export const SIGN_IN_PAGE = '/pages/login'
+
 export const TAB_ROUTES = ['pages/index/index', 'pages/audit/index', 'pages/mine/index'] as const
 
 export type TabRoute = (typeof TAB_ROUTES)[number]

@@ -40,7 +40,7 @@ export interface SurveyQuestion {
   name: string
   questionItemList: SurveyOption[]
   /** review only: 1 answered right, 0 wrong */
-  isRight?: number | null
+  isRight?: number | string | null
   correctAnswer?: string | null
   answerAnalysis?: string | null
   /** review only: one letter, letters joined by "," (multiple choice) or free text (fill in) */

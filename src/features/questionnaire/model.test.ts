@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { SurveyQuestion } from '@/types/survey'
-import { buildAnswers, choose, isChosen, isEmpty, toSheet, typeLabel, type HeldAnswer } from './model'
+import {
+  buildAnswers,
+  choose,
+  isChosen,
+  isEmpty,
+  reviewMark,
+  toSheet,
+  typeLabel,
+  type HeldAnswer,
+} from './model'
 
 const q = (id: number, type: number, answer?: string | null): SurveyQuestion => ({
   id,
@@ -69,5 +78,21 @@ describe('question answers', () => {
     )
     expect(answers[0].answer).toEqual(['D', 'B'])
     expect(toSheet('101', 1_700_000_000_000, answers)).toEqual(first)
+  })
+})
+
+describe('reviewMark', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [0, 0],
+    ['0', 0],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    [2, null],
+    ['true', null],
+  ])('isRight %j -> %j', (isRight, mark) => {
+    expect(reviewMark(isRight)).toBe(mark)
   })
 })

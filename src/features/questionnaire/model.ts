@@ -14,6 +14,16 @@ const LABELS: Record<number, string> = {
   5: '选择填空题',
 }
 
+/**
+ * The review mark of a question: 1 answered right, 0 answered wrong, the number or its text
+ * alike; anything else is no mark at all.
+ */
+export function reviewMark(isRight: unknown): 0 | 1 | null {
+  if (isRight === 1 || isRight === '1') return 1
+  if (isRight === 0 || isRight === '0') return 0
+  return null
+}
+
 export function typeLabel(type: unknown): string {
   return LABELS[Number(type)] ?? ''
 }

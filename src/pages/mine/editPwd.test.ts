@@ -85,20 +85,20 @@ afterEach(() => {
 
 describe('the rules', () => {
   it.each([
-    ['both empty', '', '', ['请输入原密码', '请输入新密码'], '请输入原密码'],
-    ['no old password', '', 'abcdef', ['请输入原密码'], '请输入原密码'],
-    ['no new password', 'old', '', ['请输入新密码'], '请输入新密码'],
-    ['a new password of 5 characters', 'old', 'abcde', ['密码长度不能小于6位'], '密码长度不能小于6位'],
+    ['both empty', '', '', ['请输入原密码', '请输入新密码']],
+    ['no old password', '', 'abcdef', ['请输入原密码']],
+    ['no new password', 'old', '', ['请输入新密码']],
+    ['a new password of 5 characters', 'old', 'abcde', ['密码长度不能小于6位']],
   ])(
-    '%s: each failing field says why, the first as a toast, nothing is sent',
-    async (_, old, next, shown, toast) => {
+    '%s: each failing field says why under itself, with no toast, and nothing is sent',
+    async (_, old, next, shown) => {
       signIn()
       open()
       await input('oldPassword').setValue(old)
       await input('newPassword').setValue(next)
       await confirm()
       expect(fieldErrors()).toEqual(shown)
-      expect(toasts()).toEqual([['none', toast]])
+      expect(toasts()).toEqual([])
       expect(calls(MODIFY)).toEqual([])
     },
   )

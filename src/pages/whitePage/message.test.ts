@@ -174,6 +174,34 @@ describe('message centre list', () => {
     expect(cards(w)).toHaveLength(10)
   })
 
+  it('keeps the count line of the last tab until the reply of the new tab sets it', async () => {
+    messages = [
+      ...Array.from({ length: 7 }, (_, i) => msg(i + 1)),
+      ...Array.from({ length: 3 }, (_, i) => msg(100 + i, { status: 1 })),
+    ]
+    const { w } = await open()
+    const summary = () => w.find('[data-test="message-summary"]')
+    expect(summary().text()).toContain('共10条')
+
+    pageDelay = () => 80
+    await tabTitles(w)[1].trigger('click')
+    await flushPromises()
+    expect(cards(w)).toHaveLength(0)
+    expect(summary().text()).toContain('共10条')
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(summary().text()).toContain('共3条')
+
+    // a tab without messages: the line goes only once its empty reply is there
+    messages = messages.filter((m) => m.status === 1)
+    await tabTitles(w)[2].trigger('click')
+    await flushPromises()
+    expect(summary().text()).toContain('共3条')
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(summary().exists()).toBe(false)
+  })
+
   it('a slow reply for the tab just left never replaces the current tab', async () => {
     messages = [msg(1), msg(2, { status: 1 })]
     pageDelay = (body) => (body.status === null ? 60 : 0)

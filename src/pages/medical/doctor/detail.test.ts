@@ -20,13 +20,13 @@ const doctor = {
   posts: '主任医师',
   departmentName: '内科',
   phoneNumber: '',
-  excel: '高血压 & 糖尿病',
-  introduction: '<p>从事内科临床工作多年。</p><script>alert(1)</script>',
-  experience: '<p onclick="steal()">毕业于首都医科大学。</p>',
+  excel: '高血压 & 糖尿病\n慢性病管理',
+  introduction: '从事内科临床工作多年。\n血压 < 140 为宜 <script>alert(1)</script>',
+  experience: '毕业于首都医科大学。',
 }
 
 describe('profiles', () => {
-  it('show a doctor as the list handed it over, rich text sanitised, without a request', async () => {
+  it('show a doctor as the list handed it over, each section as text with its line breaks, without a request', async () => {
     const w = open(DoctorDetail, JSON.stringify(doctor))
     await w.vm.$nextTick()
     expect(w.find('[data-test="profile-name"]').text()).toBe('李建国')
@@ -40,11 +40,14 @@ describe('profiles', () => {
       '医生简介',
       '职业经历',
     ])
-    const texts = w.findAll('[data-test="profile-text"]')
-    expect(texts[0].text()).toBe('高血压 & 糖尿病')
-    expect(texts[1].html()).not.toContain('script')
-    expect(texts[2].html()).not.toContain('onclick')
-    expect(texts[2].text()).toBe('毕业于首都医科大学。')
+    const texts = w.findAll('[data-test="profile-text"]').map((t) => t.element)
+    // text, never markup: "<" and what follows stay, the line breaks stay, nothing becomes an element
+    expect(texts.map((t) => t.textContent)).toEqual([
+      '高血压 & 糖尿病\n慢性病管理',
+      '从事内科临床工作多年。\n血压 < 140 为宜 <script>alert(1)</script>',
+      '毕业于首都医科大学。',
+    ])
+    expect(texts.map((t) => t.children.length)).toEqual([0, 0, 0])
     expect(w.find('img').attributes('src')).toBe('https://minio.kelvaro.test/wechat-static/avatar/lina.png')
     expect(calls()).toEqual([])
   })

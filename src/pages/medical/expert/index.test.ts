@@ -25,9 +25,9 @@ async function open() {
   return w
 }
 
-it('lists the experts of the site with hours and a plain two-line introduction, and opens a profile', async () => {
+it('lists the experts of the site with hours and the introduction as text in two lines, and opens a profile', async () => {
   db.medical.experts.find((e) => e.site === '1')!.introduction =
-    '<p>第一段</p><p>第二段<img src=x onerror="alert(1)"></p>'
+    '第一段\n第二段 <img src=x onerror="alert(1)"> 1 < 2'
   const w = await open()
   expect(calls('/qyx-medical-manager/specialist/specialistList').map((c) => c.body)).toEqual([
     { pageNum: 1, pageSize: 10, keyword: '', tenantId: '1' },
@@ -37,8 +37,9 @@ it('lists the experts of the site with hours and a plain two-line introduction, 
   expect(row.text()).toContain('李淑芬')
   expect(row.text()).toContain('坐诊时间：每周三 下午 14:00-17:00')
   const intro = row.find('[data-test="expert-intro"]')
-  expect(intro.classes()).toContain('clamp')
-  expect(intro.text()).toBe('专家简介：第一段第二段')
+  expect(intro.classes()).toEqual(expect.arrayContaining(['clamp', 'text']))
+  // the field is text: markup shows as written and makes no element, the line break stays
+  expect(intro.element.textContent).toBe('专家简介：第一段\n第二段 <img src=x onerror="alert(1)"> 1 < 2')
   expect(intro.find('img').exists()).toBe(false)
 
   await row.trigger('click')

@@ -273,4 +273,30 @@ describe('question screen, review', () => {
     await tap(w, 'back')
     expect(back).toHaveBeenCalledTimes(1)
   })
+
+  it('marks options alike whether isRight comes as a number or as its text', async () => {
+    paper = [
+      question(1, 1, { isRight: '0', answer: 'A', correctAnswer: 'C' }),
+      question(2, 2, { isRight: '1', answer: 'A,B' }),
+    ]
+    const w = await open({ id: '102', type: '1' })
+    expect(options(w).map((o) => o.classes().at(-1))).toEqual(['option--wrong', 'option', 'option'])
+    expect($(w, 'correct').text()).toBe('正确答案：C')
+    await tap(w, 'next')
+    expect(options(w).map((o) => o.classes().at(-1))).toEqual(['option--chosen', 'option--chosen', 'option'])
+    expect($(w, 'correct').exists()).toBe(false)
+  })
+
+  it.each<[string, SurveyQuestion, boolean]>([
+    ['an empty stored choice', question(1, 1, { isRight: 0, answer: '' }), true],
+    ['no stored answer at all', question(1, 4, { isRight: 0 }), true],
+    ['a stored text', question(1, 4, { isRight: 0, answer: '秘密' }), false],
+    ['a stored letter', question(1, 1, { isRight: 1, answer: 'B' }), false],
+  ])('"返回" on the last question with %s: grey %s, and it always goes back', async (_case, q, grey) => {
+    paper = [q]
+    const w = await open({ id: '9', type: '1' })
+    expect($(w, 'back').classes().includes('button--grey')).toBe(grey)
+    await tap(w, 'back')
+    expect(back).toHaveBeenCalledTimes(1)
+  })
 })
