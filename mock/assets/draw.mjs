@@ -285,6 +285,35 @@ for (const [key, glyph, hue] of [
   ['travel', '游', 'blue'],
 ])
   add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue] })
+// visitor appointments: entries, notice, stamps, flow charts, and the visitors' pictures
+for (const [key, glyph, hue] of [
+  ['visitor1', '单', 'blue'],
+  ['visitor2', '人', 'teal'],
+  ['visitor3', '录', 'orange'],
+  ['code', '码', 'navy'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 96, h: 96, glyph, hue: HUES[hue] })
+for (const [key, glyph, hue] of [
+  ['audit', '审', 'blue'],
+  ['success', '过', 'green'],
+  ['error', '拒', 'red'],
+  ['wait', '待', 'gold'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 120, h: 120, glyph, hue: HUES[hue] })
+add('common/visitorTip.png', 'banner', { w: 600, h: 240, glyph: '访', hue: HUES.navy })
+add('common/workflow/visitor_flow_dw.png', 'banner', { w: 750, h: 1000, glyph: '单', hue: HUES.indigo })
+add('common/workflow/visitor_flow_gr.png', 'banner', { w: 750, h: 1000, glyph: '人', hue: HUES.teal })
+for (const [key, glyph, hue] of [
+  ['chen', '陈', 'blue'],
+  ['lin', '林', 'pink'],
+  ['zhou', '周', 'teal'],
+  ['sun', '孙', 'purple'],
+]) {
+  add(`${M}visitor/2026/${key}-photo.png`, 'avatar', { w: 240, h: 240, glyph, hue: HUES[hue] })
+  add(`${M}visitor/2026/${key}-id-front.png`, 'card', { w: 428, h: 270, glyph: '证', hue: HUES[hue] })
+  add(`${M}visitor/2026/${key}-id-back.png`, 'card', { w: 428, h: 270, glyph: '徽', hue: HUES.gold })
+}
+add(`${M}visitor/2026/chen-letter.png`, 'card', { w: 428, h: 600, glyph: '函', hue: HUES.navy })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
 
 // ---- conference pictures (static server "conference/") ----

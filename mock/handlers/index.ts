@@ -13,6 +13,9 @@ import { objectStorageHandlers } from './objectStorage'
 import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { conferenceHandlers as portalConferenceHandlers } from './portal/conference'
+import { visitorHandlers } from './protection/visitor'
+import { visitorUnitHandlers } from './estate/visitor'
+import { visitorIdentityHandlers } from './userCenter/visitor'
 import { repairPlaceHandlers } from './portal/repair'
 import { workbenchHandlers } from './portal/workbench'
 import { passApprovalHandlers } from './protection/passApproval'
@@ -33,6 +36,9 @@ export const handlers: RequestHandler[] = [
   ...objectStorageHandlers,
   ...noticeHandlers,
   ...newsHandlers,
+  ...visitorHandlers,
+  ...visitorIdentityHandlers,
+  ...visitorUnitHandlers,
   ...repairPlaceHandlers,
   ...repairHandlers,
   ...workbenchHandlers,
