@@ -12,4 +12,5 @@ export const loads: LoadRow[] = [
   },
   { open: '/pages/PublicNotice/order/index', call: CM + '/transactionDetails/pageApp' },
   { open: '/pages/index/topUp', call: CM + '/virtualAccount/queryByIdCard' },
+  { open: '/pages/PublicNotice/insuranceCard/benefits/detail?id=11', call: CM + '/rightsContent/11' },
 ]

@@ -14,6 +14,7 @@ import { richTexts } from './richText'
 import * as shell from './shell'
 import * as suggestion from './suggestion'
 import * as vehicle from './vehicle'
+import * as visitor from './visitor'
 import * as workbench from './workbench'
 import type { FormRow, LoadRow, RichTextRow } from './types'
 
@@ -33,6 +34,7 @@ export const loadRows: LoadRow[] = [
   ...inspection.loads,
   ...workbench.loads,
   ...conference.loads,
+  ...visitor.loads,
 ]
 
 export const formRows: FormRow[] = [...forms]

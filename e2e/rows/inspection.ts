@@ -13,4 +13,9 @@ export const loads: LoadRow[] = [
     user: 'huangtao',
     call: EM + '/inspectionTasksRecords/appletPage',
   },
+  {
+    open: '/pages/propertyService/inspectionTask/taskList?id=7001',
+    user: 'huangtao',
+    call: EM + '/inspectionTasksRecords/queryById/7001',
+  },
 ]

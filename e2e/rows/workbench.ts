@@ -2,4 +2,9 @@ import type { LoadRow } from './types'
 
 export const loads: LoadRow[] = [
   { open: '/pages/audit/index', tab: true, user: 'zhaolei', call: '/velbrook-portal/workSurface/page' },
+  {
+    open: '/pages/subPageAudit/detailAudit/passDetailAudit?id=8101',
+    user: 'zhaolei',
+    call: '/qyx-protection-manager/temporaryPass/getById',
+  },
 ]
