@@ -1,9 +1,14 @@
 // Form rows of the shell, questionnaire, suggestion and vehicle areas (kept in one file: the fill
 // steps share their small helpers).
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../../mock/seed/users'
 import { tap, topPage } from '../helpers'
 import type { FormRow } from './types'
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const input = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`)
@@ -97,5 +102,34 @@ export const forms: FormRow[] = [
       await top(page, 'rental-user-phone').locator('input').fill('13611112222')
     },
     submit: (page) => top(page, 'rental-submit'),
+  },
+  {
+    name: 'repair application',
+    open: '/pages/propertyService/applyFor/addApply/addApply',
+    call: '/qyx-estate-manager/repairWorkOrder/insert',
+    async fill(page) {
+      const form = topPage(page)
+      await tap(form.locator('[data-test="field-type"]'))
+      await page.locator('[data-test="type-tile"]', { hasText: '水电维修' }).tap()
+      await tap(form.locator('[data-test="field-building"]'))
+      await page.locator('[data-test="building-tile"]', { hasText: '2号办公楼' }).tap()
+      await form.locator('[data-test="field-position"] input').fill('701办公室')
+      await form.locator('[data-test="field-describes"] textarea').fill('窗户把手松动，无法关严')
+      const chooser = page.waitForEvent('filechooser')
+      await tap(form.locator('[data-test="upload-pictures"] .van-uploader__upload'))
+      await (await chooser).setFiles([{ name: 'window.png', mimeType: 'image/png', buffer: PNG }])
+      await expect(form.locator('[data-test="upload-pictures"] .van-uploader__preview')).toHaveCount(1)
+      await expect(form.locator('[data-test="apply-submit"]')).toBeEnabled()
+    },
+    submit: (page) => top(page, 'apply-submit'),
+  },
+  {
+    name: 'repair revocation',
+    open: '/pages/propertyService/applyFor/revokeApply/revokeApply?id=5001',
+    call: '/qyx-estate-manager/repairWorkOrder/revoked',
+    async fill(page) {
+      await top(page, 'revoke-explain').locator('textarea').fill('已自行修好')
+    },
+    submit: (page) => top(page, 'revoke-submit'),
   },
 ]
