@@ -10,7 +10,13 @@ import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/to
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { Popup } from 'vant/es/popup'
 import { brandColor } from '@/config'
+
+// Back closes an open popup before it leaves the screen, as on the phone: the kit's dialogs and
+// sheets already close on the browser's back, its plain popup does too from here on. Set before any
+// popup is rendered (the props are read when a component is first used).
+;(Popup.props as Record<string, unknown>).closeOnPopstate = { type: Boolean, default: true }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export interface ToastOptions {

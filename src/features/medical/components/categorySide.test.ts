@@ -150,3 +150,30 @@ describe('medicine catalogue', () => {
     w.unmount()
   })
 })
+
+describe('medicine catalogue, first load and back', () => {
+  it('shows the load-more footer from the first request until its reply', async () => {
+    db.medical.pharmacy.medicines = []
+    fault(PAGE, 'timeout', { ms: 60 })
+    const w = mount(CategorySide, { attachTo: document.body })
+    expect(w.find('[data-test="loading-footer"]').text()).toBe('加载中...')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    expect(w.find('[data-test="loading-footer"]').exists()).toBe(true)
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect(w.find('[data-test="loading-footer"]').exists()).toBe(false)
+    expect(w.find('.no-data').exists()).toBe(true)
+  })
+
+  it('closes the medicine popup on the browser back, and only the popup', async () => {
+    const w = await mountSide()
+    await cards(w)[0].trigger('click')
+    await settle()
+    const side = w.vm as unknown as { showPop: boolean }
+    expect(side.showPop).toBe(true)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    expect(side.showPop).toBe(false)
+  })
+})
