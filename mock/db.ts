@@ -23,6 +23,9 @@ import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/us
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
 import { resetClock } from './seed/clock'
+import { seedVehicle } from './seed/vehicle'
+import { seedSuggestions } from './seed/suggestion'
+import { seedNoticeBoard } from './seed/notice'
 
 export interface StoredObject {
   bytes: Uint8Array
@@ -59,7 +62,9 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
-    notices: seedNotices(),
+    vehicle: seedVehicle(),
+    suggestions: seedSuggestions(),
+    notices: [...seedNotices(), ...seedNoticeBoard()],
     news: seedNews(),
     messages: seedMessages(),
     dictionaries: seedDictionaries(),
@@ -210,7 +215,8 @@ export function seededObjects(): Set<string> {
   for (const bg of Object.values(db.backgrounds)) paths.add(bg)
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
-  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress)
+  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
+  for (const s of db.suggestions) for (const f of s.imagePath.split(',')) if (f) paths.add(f)
   // an area's seed may list the object paths its records show as `objects` beside its tables
   for (const tables of Object.values(db)) {
     const listed = (tables as { objects?: unknown }).objects

@@ -98,6 +98,7 @@ const submenuCards = {
   'common/suggest_feedback.png': ['意见反馈', '馈', 'green'],
   'common/suggest_handle.png': ['意见处理', '理', 'teal'],
   'common/visitor_approval.png': ['访客审批', '访', 'indigo'],
+  'common/applyForCar.png': ['公车申请', '公', 'blue'],
 }
 
 const banners = {
@@ -122,6 +123,7 @@ const themeCards = {
   party: ['智慧党建', '党', 'red'],
   property: ['物业服务', '物', 'indigo'],
   guide: ['园区导览', '导', 'green'],
+  vehicle: ['车辆服务', '车', 'teal'],
 }
 
 const newsPictures = {
@@ -194,6 +196,27 @@ for (const [key, glyph, hue] of [
   ['fortherecord', '备', 'indigo'],
 ])
   add(`${M}wechat-static/common/${key}.png`, 'glyphIcon', { w: 64, h: 64, glyph, hue: HUES[hue] })
+// vehicle services and the suggestion box: handling stamps, photos, attachments, the rental price list
+for (const [key, text, color] of [
+  ['Tobeprocessed', '待处理', '#18519F'],
+  ['processed', '已处理', '#3CB46E'],
+  ['replied', '已回复', '#3CB46E'],
+  ['noReply', '未回复', '#F0611F'],
+])
+  add(`${M}wechat-static/propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['violation/2026/12/car1', '车', 'blue'],
+  ['violation/2026/12/car2', '违', 'red'],
+  ['violation/2026/12/car3', '停', 'orange'],
+  ['passenger/2026/12/letter', '函', 'navy'],
+  ['passenger/2026/12/schedule', '程', 'teal'],
+  ['passenger/2026/12/route', '路', 'green'],
+  ['suggestion/2026/12/corridor', '廊', 'indigo'],
+  ['suggestion/2026/12/canteen', '食', 'gold'],
+  ['suggestion/2026/12/lamp', '灯', 'purple'],
+])
+  add(`${M}${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
+add('common/vehicleRentalIntroduce.jpg', 'priceList', { w: 750, h: 1100 })
 add(`${M}wechat-static/common/chain.png`, 'chain', { w: 40, h: 120 })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
 
@@ -216,6 +239,15 @@ const documents = {
       '四、信息的共享：除法律法规要求或经您同意外，我们不会向第三方提供您的个人信息。',
       '五、您的权利：您可以在“个人中心”查看和修改个人信息、修改密码或申请注销账号。',
       '六、联系我们：如对本协议有任何疑问，请联系办公厅综合处，电话 010-68501234。',
+    ],
+  },
+  'minio/notice/2026/12/fire-plan.pdf': {
+    title: '冬季消防安全大检查工作方案',
+    body: [
+      '一、检查时间：12月28日至12月31日。',
+      '二、检查范围：机关本部各办公楼、食堂、车库、配电室及消防控制室。',
+      '三、检查内容：消防通道是否畅通、消防器材是否完好有效、用电是否规范。',
+      '四、工作要求：各部门指定专人配合检查，发现隐患立即整改。',
     ],
   },
   'minio/notice/2026/12/holiday-duty.pdf': {
@@ -402,6 +434,50 @@ function drawAll(list) {
       paint(ctx, w, h, ['#E8F0FB', '#FFFFFF'])
       bubbles(ctx, w, h * 0.5, 7, 0.5)
       skyline(ctx, w, h * 0.2, h, 'rgba(25,83,155,0.06)')
+    },
+    stamp(ctx, { w, h, text, color }) {
+      ctx.translate(w / 2, h / 2)
+      ctx.rotate(-0.35)
+      ctx.strokeStyle = color
+      ctx.lineWidth = 8
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
+      ctx.stroke()
+      ctx.lineWidth = 3
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
+      ctx.stroke()
+      glyph(ctx, text, 0, 0, w * 0.2, color)
+    },
+    priceList(ctx, { w, h }) {
+      ctx.fillStyle = '#FFFFFF'
+      ctx.fillRect(0, 0, w, h)
+      paint(ctx, w, 160, ['#2D5C9E', '#19539B'], false)
+      glyph(ctx, '车辆租赁收费标准', w / 2, 80, 44, '#fff')
+      const rows = [
+        ['车型', '座位', '半日(4小时)', '全日(8小时)'],
+        ['小型轿车', '5座', '300元', '500元'],
+        ['商务车', '7座', '450元', '750元'],
+        ['中型客车', '19座', '800元', '1300元'],
+        ['大型客车', '45座', '1200元', '2000元'],
+      ]
+      const top = 220
+      const rh = 96
+      rows.forEach((r, i) => {
+        ctx.fillStyle = i === 0 ? '#EAF1FA' : i % 2 ? '#FFFFFF' : '#F7F9FC'
+        ctx.fillRect(40, top + i * rh, w - 80, rh)
+        r.forEach((cell, j) => glyph(ctx, cell, 40 + ((w - 80) / 4) * (j + 0.5), top + i * rh + rh / 2, 28, i ? '#333' : '#19539B'))
+      })
+      ctx.strokeStyle = '#D5DEEA'
+      ctx.lineWidth = 2
+      ctx.strokeRect(40, top, w - 80, rh * rows.length)
+      const notes = ['超出时长按每小时80元计收', '市外用车另计过路费、停车费', '费用由租赁公司线下结算']
+      notes.forEach((t, i) => {
+        ctx.fillStyle = '#666'
+        ctx.font = `26px ${FONT}`
+        ctx.textAlign = 'left'
+        ctx.fillText('· ' + t, 60, top + rh * rows.length + 80 + i * 56)
+      })
     },
     scene(ctx, { w, h, glyph: g, hue }) {
       paint(ctx, w, h, hue)

@@ -16,7 +16,7 @@ const news = (body: Record<string, unknown>) =>
 
 describe('notices and news', () => {
   it.each([
-    ['0', 3, 4],
+    ['0', 3, 25],
     ['1', 2, 2],
     ['2', 2, 2],
     ['3', 1, 1],

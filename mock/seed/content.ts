@@ -229,6 +229,7 @@ export function seedDictionaries(): Record<string, Record<string, string>> {
     vehicle_type: { '1': '轿车', '2': '商务车', '3': '越野车', '4': '客车' },
     car_range: { '1': '市内', '2': '市外（省内）', '3': '省外' },
     violation_type: { '1': '违规停车', '2': '占用消防通道', '3': '占用他人车位', '4': '其他' },
+    apply_car_use_type: { '1': '公务出行', '2': '会议接待', '3': '应急保障', '4': '其他' },
     order_status: { '0': '待审批', '1': '审批中', '2': '已通过', '3': '已驳回', '4': '已撤销' },
     suggestion_box: { '1': '环境卫生', '2': '餐饮服务', '3': '物业维修', '4': '安全保卫', '5': '其他建议' },
     recharge_type: { BOC: '中国银行', WECHAT: '微信支付', ALIPAY: '支付宝' },

@@ -62,6 +62,7 @@ export function seedMenuCatalogue(): MenuItem[] {
     m(41, 4, '日常巡逻', '/pages/parkingService/patrol/patrol', icon('patrol')),
     m(42, 4, '公车申请', '/pages/parkingService/applyForCar/applyForCar', icon('bus')),
     m(43, 4, '车辆租赁', '/pages/parkingService/vehicleRental/vehicleRental', icon('rental')),
+    m(45, 4, '停车服务', '/pages/parkingService/stop/stop', icon('parking')),
     m(51, 5, '预定会议室', '/pages/conference/modules/meeting-reservation/index', icon('roomBook')),
     m(52, 5, '我的预定', '/pages/conference/modules/my-reservation/index', icon('myBooking')),
     m(53, 5, '预定审批', '/pages/conference/modules/approve/index', icon('bookingApproval')),
@@ -90,7 +91,7 @@ export function seedMenuCatalogue(): MenuItem[] {
 }
 
 const BASE_MENUS = [
-  2, 3, 32, 33, 34, 4, 42, 43, 44, 5, 51, 52, 55, 6, 61, 64, 67, 7, 9, 91, 92, 93, 94, 10, 101, 11, 12, 13,
+  2, 3, 32, 33, 34, 4, 42, 43, 44, 45, 5, 51, 52, 55, 6, 61, 64, 67, 7, 9, 91, 92, 93, 94, 10, 101, 11, 12, 13,
   14, 15, 16, 17, 18,
 ]
 
@@ -176,6 +177,13 @@ export function seedThemePanels(): Record<string, ThemeMenuPanel[]> {
     secondaryName: '物业服务',
     secondaryIcon: theme('property'),
   }
+  const vehicle = {
+    id: 10,
+    appMenuId: 4,
+    path: '/pages/parkingService/index',
+    secondaryName: '车辆服务',
+    secondaryIcon: theme('vehicle'),
+  }
   const soon = { id: 8, appMenuId: 0, path: '', secondaryName: '敬请期待', secondaryIcon: '#' }
   const guide = {
     id: 9,
@@ -187,7 +195,7 @@ export function seedThemePanels(): Record<string, ThemeMenuPanel[]> {
   return {
     '0': [
       { typeId: 1, name: '便民服务', list: [repair, bus, survey, dining] },
-      { typeId: 2, name: '园区生活', list: [news, party, property, soon] },
+      { typeId: 2, name: '园区生活', list: [news, party, property, vehicle, soon] },
     ],
     '1': [
       { typeId: 3, name: '便民服务', list: [repair, bus, survey] },

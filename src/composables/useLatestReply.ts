@@ -4,6 +4,7 @@
  */
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 
+/** The wrapped call and its state. */
 export interface LatestReply<A extends unknown[], R> {
   /** starts a call; resolves with its reply, or `undefined` when a later call (or `drop`) replaced it */
   run: (...args: A) => Promise<R | undefined>

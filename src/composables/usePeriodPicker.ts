@@ -7,13 +7,16 @@
 import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/platform/ui'
 
+/** Which end of the period the picker sets. */
 export type PeriodEnd = 'start' | 'end'
 
+/** One option of a picker column. */
 export interface PickerOption {
   text: string
   value: string
 }
 
+/** The picker's state and actions, for the screen's fields, tags and picker popup. */
 export interface PeriodPicker {
   /** the picker's two columns: "0时"…"23时", "0分"…"55分" */
   columns: [PickerOption[], PickerOption[]]
@@ -42,6 +45,7 @@ export interface PeriodPicker {
   load: (period: string | null | undefined, options?: { highlight?: boolean }) => void
 }
 
+/** The toast of an end not after the start. */
 export const END_BEFORE_START = '结束时间必须大于开始时间'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -75,6 +79,7 @@ const MINUTES: PickerOption[] = Array.from({ length: 12 }, (_, i) => ({
   value: pad(i * 5),
 }))
 
+/** A period picker over the screen's fixed slots ("HH:mm-HH:mm"). */
 export function usePeriodPicker(options: { slots?: readonly string[] } = {}): PeriodPicker {
   const slots = options.slots ?? []
   const startLabel = ref('')

@@ -17,6 +17,8 @@ import {
 } from '@/platform/navigator'
 import { stopPullDownRefresh } from '@/platform/page'
 import { showModal, uiLog } from '@/platform/ui'
+import { resetLocation, setLocationPicker } from '@/platform/location'
+import { resetWechat, setLoginCode, setPhoneGrant } from '@/platform/wechat'
 import { devEvents } from './log'
 
 const events = () => import('./EventsScreen.vue')
@@ -34,6 +36,7 @@ const DEV_ROUTES: RouteRow[] = [
   },
   { path: 'pages/dev/standIn', title: '替身', customTitleBar: true, pullDownRefresh: false },
   { path: 'pages/dev/upload', title: '上传测试', customTitleBar: true, pullDownRefresh: false },
+  { path: 'pages/dev/units', title: '共用部件', customTitleBar: true, pullDownRefresh: false },
 ]
 
 export interface DevShell {
@@ -50,6 +53,14 @@ export interface DevShell {
   changes: string[]
   ui: typeof uiLog
   showModal: typeof showModal
+  /** WeChat stand-in doubles: a fixed sign-in code or phone grant */
+  wechat: {
+    setLoginCode: typeof setLoginCode
+    setPhoneGrant: typeof setPhoneGrant
+    reset: typeof resetWechat
+  }
+  /** location picker double: a fixed place (or an Error to fail) */
+  location: { setLocationPicker: typeof setLocationPicker; reset: typeof resetLocation }
 }
 
 declare global {
@@ -66,6 +77,7 @@ export function installDev(): string | undefined {
     'pages/dev/titled': events,
     'pages/dev/list': () => import('./ListScreen.vue'),
     'pages/dev/upload': () => import('./uploadDemo.vue'),
+    'pages/dev/units': () => import('./unitsDemo.vue'),
   })
   const changes: string[] = []
   onStackChange((t) => changes.push(`${t.op} ${t.pages.map((p) => p.route).join(',')}`))
@@ -82,6 +94,8 @@ export function installDev(): string | undefined {
     changes,
     ui: uiLog,
     showModal,
+    wechat: { setLoginCode, setPhoneGrant, reset: resetWechat },
+    location: { setLocationPicker, reset: resetLocation },
   }
   return new URLSearchParams(location.search).get('entry') ?? undefined
 }

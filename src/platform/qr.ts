@@ -5,8 +5,10 @@
 import QRCode from 'qrcode'
 import { useMock } from '@/config'
 
+/** Error-correction level: L 7 %, M 15 %, Q 25 %, H 30 % of the code may be lost. */
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H'
 
+/** How a code is drawn. */
 export interface QrDrawOptions {
   /** edge length in px */
   size: number

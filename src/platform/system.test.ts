@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
+  getMenuButtonBoundingClientRect,
   getSystemInfoSync,
   installSystemStyles,
   resetSystem,
   rpx,
   setNavigationBarColor,
+  setMenuButtonBounds,
   setSystemInfo,
+  titleAreaHeight,
 } from './system'
 
 afterEach(() => resetSystem())
@@ -44,5 +47,31 @@ describe('system information', () => {
     setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#ffffff' })
     expect(meta.getAttribute('content')).toBe('#ffffff')
     meta.remove()
+  })
+})
+
+describe('menu button', () => {
+  it('stands at the top right below the status bar with the phone’s usual size', () => {
+    setSystemInfo({ windowWidth: 390, statusBarHeight: 20 })
+    expect(getMenuButtonBoundingClientRect()).toEqual({
+      width: 87,
+      height: 32,
+      top: 24,
+      bottom: 56,
+      right: 383,
+      left: 296,
+    })
+    // status bar 20 + button 32 + 2 × gap 4
+    expect(titleAreaHeight()).toBe(60)
+  })
+
+  it('follows the status bar, and a device double replaces it until reset', () => {
+    setSystemInfo({ statusBarHeight: 44 })
+    expect(getMenuButtonBoundingClientRect().top).toBe(48)
+    expect(titleAreaHeight()).toBe(84)
+    setMenuButtonBounds({ width: 80, height: 30, top: 50, bottom: 80, left: 300, right: 380 })
+    expect(titleAreaHeight()).toBe(44 + 30 + 12)
+    resetSystem()
+    expect(getMenuButtonBoundingClientRect().height).toBe(32)
   })
 })

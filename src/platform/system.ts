@@ -87,6 +87,38 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/** Where the platform's menu button (the capsule at the top right) sits, in px from the window's top left. */
+export interface MenuButtonBounds {
+  width: number
+  height: number
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+/** A browser draws no menu button; the phone's usual capsule stands in: 87 × 32, 4 px below the status bar, 7 px from the right. */
+const BROWSER_MENU_BUTTON = { width: 87, height: 32, gap: 4, margin: 7 }
+
+let menuButtonOverride: MenuButtonBounds | null = null
+
+/** The menu button's bounds, below the status bar at the right edge. */
+export function getMenuButtonBoundingClientRect(): MenuButtonBounds {
+  if (menuButtonOverride) return { ...menuButtonOverride }
+  const { statusBarHeight, windowWidth } = getSystemInfoSync()
+  const { width, height, gap, margin } = BROWSER_MENU_BUTTON
+  const top = statusBarHeight + gap
+  const right = windowWidth - margin
+  return { width, height, top, right, bottom: top + height, left: right - width }
+}
+
+/** The height of the title area: status bar, menu button and twice the gap between them. */
+export function titleAreaHeight(): number {
+  const { statusBarHeight } = getSystemInfoSync()
+  const button = getMenuButtonBoundingClientRect()
+  return statusBarHeight + button.height + 2 * (button.top - statusBarHeight)
+}
+
 /** Layout units (750 = window width) in px. */
 export function rpx(n: number): number {
   return (n * getSystemInfoSync().windowWidth) / 750
@@ -123,8 +155,14 @@ export function setSystemInfo(info: Partial<SystemInfo>): void {
   overrides = { ...overrides, ...info }
 }
 
+/** Pretends another menu button. */
+export function setMenuButtonBounds(bounds: MenuButtonBounds): void {
+  menuButtonOverride = { ...bounds }
+}
+
 export function resetSystem(): void {
   overrides = {}
+  menuButtonOverride = null
   navigationBarColor.frontColor = '#ffffff'
   navigationBarColor.backgroundColor = brandColor
 }

@@ -12,6 +12,7 @@ export interface PhoneGrant {
   iv?: string
 }
 
+/** The `errMsg` of an allowed phone grant. */
 export const GRANT_OK = 'getPhoneNumber:ok'
 
 /** What the browser's grant dialog hands back when allowed (the mock gateway accepts it). */

@@ -7,6 +7,7 @@ import { resetApp } from '@/platform/app'
 import { resetBus } from '@/platform/bus'
 import { resetDevice } from '@/platform/device'
 import { resetFiles } from '@/platform/files'
+import { resetLocation } from '@/platform/location'
 import { resetMedia } from '@/platform/media'
 import { resetNavigator } from '@/platform/navigator'
 import { resetNetwork } from '@/platform/network'
@@ -14,6 +15,7 @@ import { clearStorageSync } from '@/platform/storage'
 import { resetSystem } from '@/platform/system'
 import { resetUi } from '@/platform/ui'
 import { resetWebView } from '@/platform/webview'
+import { resetWechat } from '@/platform/wechat'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -30,6 +32,8 @@ beforeEach(() => {
     resetSystem,
     resetUi,
     resetWebView,
+    resetWechat,
+    resetLocation,
   ])
     reset()
 })

@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test'
+import { boot, calls, expectRoutes, signedIn, storage, tap, topPage } from './helpers'
+import { confirmDialog, demoUser, expectToast, scrollToEnd, toast, top } from './roads/screens'
+
+const LIST = 'pages/parkingService/applyForCar/applyForCar'
+const FORM = 'pages/parkingService/applyForCar/busAdd/busAdd'
+
+async function place(page: Page, field: string, name: string) {
+  await tap(top(page, field))
+  await page.locator('[data-test="location-place"]', { hasText: name }).tap()
+}
+
+async function stepper(page: Page, name: string, plus: number) {
+  for (let i = 0; i < plus; i++) await top(page, name).locator('.number-stepper__plus').tap()
+}
+
+async function popupEntry(page: Page, field: string, text: string) {
+  await tap(top(page, field))
+  await page.locator('[data-test="bus-popup-item"]', { hasText: text }).tap()
+}
+
+/** From the home card to a filled form (range of use still open). */
+async function fillForm(page: Page) {
+  await tap(top(page, 'theme-card').filter({ hasText: '公车申请' }))
+  await expect(top(page, 'bus-row').first()).toBeVisible()
+  await tap(top(page, 'bus-apply'))
+  await expectRoutes(page, ['pages/index/index', LIST, FORM])
+  await expect(top(page, 'passenger-row')).toHaveCount(2)
+  await expect(top(page, 'passenger-name').first().locator('input')).toHaveValue('张伟')
+
+  await place(page, 'bus-from', '机关本部')
+  await place(page, 'bus-to', '北区园区')
+  await tap(top(page, 'bus-time'))
+  await page.locator('.van-picker__confirm').tap()
+  await stepper(page, 'bus-days', 2)
+  await expect(top(page, 'bus-days').locator('input')).toHaveValue('1.5')
+  await popupEntry(page, 'bus-type', '轿车(剩余3辆)')
+  await popupEntry(page, 'bus-use', '公务出行')
+  await top(page, 'bus-reason').locator('textarea').fill('赴机场接送参会代表')
+  await top(page, 'bus-contact').locator('input').fill('张伟')
+  await top(page, 'bus-contact-phone').locator('input').fill('13812345678')
+}
+
+test('an official car application with an approver chosen, from the home card back to the list', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await boot(page)
+  await fillForm(page)
+  await page.screenshot({ path: 'test-results/vehicle-car-form.png', fullPage: true })
+
+  const [first] = await calls(page, '/qyx-protection-manager/passengerInfo/page')
+  expect(first.body).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    dataSource: 1,
+    approvalStatus: null,
+    applyStartTime: null,
+    applyEndTime: null,
+    vehicleCodeName: null,
+  })
+
+  // three cars at most of this type
+  await stepper(page, 'bus-cars', 2)
+  await expect(top(page, 'bus-cars').locator('input')).toHaveValue('3')
+  await stepper(page, 'bus-cars', 1)
+  await expectToast(page, '已到达此车辆类型的最大数量')
+  await topPage(page).locator('.van-radio', { hasText: '市外（省内）' }).tap()
+
+  await top(page, 'passenger-phone').nth(1).locator('input').fill('13622')
+  await tap(top(page, 'bus-submit'))
+  await expectToast(page, '请输入正确的乘车人2联系电话')
+  await top(page, 'passenger-phone').nth(1).locator('input').fill('13622223333')
+  await expect(toast(page, '请输入正确的乘车人2联系电话')).toBeHidden()
+  await tap(top(page, 'bus-submit'))
+
+  await expect(top(page, 'approver')).toHaveCount(2)
+  const [route] = await calls(page, '/qyx-protection-manager/passengerInfo/taskNext')
+  expect(route.body).toEqual({
+    applyPassengersNum: 1,
+    applyTimeLength: 1.5,
+    carRange: '2',
+    applyCarUseType: '1',
+    mobile: '13812345678',
+  })
+  expect((await storage(page)).busApplicationData).toMatchObject({ needAudit: 1, auditUser: null })
+  await page.screenshot({ path: 'test-results/vehicle-car-choose.png' })
+
+  await tap(top(page, 'approver').nth(1))
+  await tap(top(page, 'approver-confirm'))
+  await confirmDialog(page, '您的用车申请已提交')
+  await expectRoutes(page, ['pages/index/index', LIST])
+  const [added] = await calls(page, '/qyx-protection-manager/passengerInfo/add')
+  expect(added.body).toMatchObject({
+    applyStartFrom: '机关本部 综合办公楼',
+    applyStartFromTude: '116.397128,39.916527',
+    needAudit: 1,
+    applyTimeLength: 36,
+    vehicleNum: 3,
+    auditUser: {
+      name: '李处长',
+      mobile: '13900002222',
+      userId: 1202,
+      deptName: '机关事务管理局',
+      assignee: 'lichz',
+    },
+    applyOrg: 2011,
+    applyOrgName: '综合处',
+    infoList: [
+      { passenger: '张伟', postName: '副处长', mobile: '13812345678' },
+      { passenger: '陈晨', postName: '科员', mobile: '13622223333' },
+    ],
+  })
+  expect((await storage(page)).busApplicationData).toBeUndefined()
+  await expect(top(page, 'bus-row').first()).toContainText('机关本部 综合办公楼')
+})
+
+test('a range that the server routes itself goes out at once', async ({ page }) => {
+  await signedIn(page)
+  await boot(page)
+  await fillForm(page)
+  await topPage(page).locator('.van-radio', { hasText: '省外' }).tap()
+  await tap(top(page, 'bus-submit'))
+  await confirmDialog(page, '您的用车申请已提交')
+  await expectRoutes(page, ['pages/index/index', LIST])
+  const [added] = await calls(page, '/qyx-protection-manager/passengerInfo/add')
+  expect(added.body).toMatchObject({ needAudit: 2, auditUser: null, carRange: '3', applyTimeLength: 36 })
+  expect(await calls(page, /choose/)).toHaveLength(0)
+})
+
+test('41 applications page in five, the filter by address, its bar and UTC bounds, and a detail', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await boot(page)
+  await tap(top(page, 'theme-card').filter({ hasText: '公车申请' }))
+  const rows = top(page, 'bus-row')
+  await expect(rows).toHaveCount(10)
+  for (const n of [20, 30, 40, 41]) {
+    await scrollToEnd(page)
+    await expect(rows).toHaveCount(n)
+  }
+  const asked = (await calls(page, '/qyx-protection-manager/passengerInfo/page')).length
+  await scrollToEnd(page)
+  await expectToast(page, '没有更多数据了')
+  expect(await calls(page, '/qyx-protection-manager/passengerInfo/page')).toHaveLength(asked)
+
+  // the filter page hands its choice over in the list's address
+  await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/applyForCar/sift/sift'))
+  await topPage(page).locator('.sift-page__chip', { hasText: '已通过' }).tap()
+  await topPage(page).locator('.sift-page__dates').tap()
+  const now = new Date()
+  const month = page.locator('.van-calendar__month').filter({
+    has: page.locator('.van-calendar__month-title', {
+      hasText: `${now.getFullYear()}年${now.getMonth() + 1}月`,
+    }),
+  })
+  await month.locator('.van-calendar__day', { hasText: /^\s*1\s*$/ }).tap()
+  await month.locator('.van-calendar__day', { hasText: /^\s*20\s*$/ }).tap()
+  await page.locator('.van-calendar__confirm').tap()
+  await page.screenshot({ path: 'test-results/vehicle-car-sift.png' })
+  await topPage(page).locator('.sift-page__confirm').tap()
+  await expect(top(page, 'filter-bar')).toContainText('筛选项:已通过～')
+  const bar = await top(page, 'filter-bar').innerText()
+  const [, from, to] = /～(\d{4}-\d{2}-\d{2})--(\d{4}-\d{2}-\d{2})/.exec(bar)!
+  const filtered = (await calls(page, '/qyx-protection-manager/passengerInfo/page')).at(-1)!
+  expect(filtered.body).toMatchObject({
+    approvalStatus: '2',
+    applyStartTime: Date.parse(from + 'T00:00:00Z'),
+    applyEndTime: Date.parse(to + 'T00:00:00Z'),
+  })
+  await page.screenshot({ path: 'test-results/vehicle-car-list.png' })
+
+  await tap(top(page, 'filter-close'))
+  await expect(top(page, 'filter-bar')).toBeHidden()
+  const closed = (await calls(page, '/qyx-protection-manager/passengerInfo/page')).at(-1)!
+  expect(closed.body).toMatchObject({ approvalStatus: '', applyStartTime: null, applyEndTime: null })
+
+  await tap(rows.first())
+  await expect(top(page, 'info-panel').first()).toContainText('乘车天数：')
+  await page.screenshot({ path: 'test-results/vehicle-car-detail.png' })
+  await page.evaluate(() => window.__shell!.navigateBack())
+  await expect(top(page, 'filter-bar')).toContainText('筛选项:已通过～')
+  expect((await calls(page, '/qyx-protection-manager/passengerInfo/page')).at(-1)!.body).toMatchObject({
+    approvalStatus: '2',
+  })
+})
+
+test('a user without the right to apply is told so; the vehicle home returns to the home tab', async ({
+  page,
+}) => {
+  await signedIn(page, demoUser('lina'))
+  await boot(page)
+  await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/applyForCar/applyForCar'))
+  await tap(top(page, 'bus-apply'))
+  await expectToast(page, '请联系管理员开通此权限')
+  await expectRoutes(page, ['pages/index/index', LIST])
+})
+
+test('the vehicle home from its theme card, its tiles, and back to the home tab', async ({ page }) => {
+  await signedIn(page)
+  await boot(page)
+  await tap(top(page, 'theme-card').filter({ hasText: '车辆服务' }))
+  await expect(top(page, 'vehicle-tile')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/vehicle-home.png' })
+  await tap(top(page, 'vehicle-tile').filter({ hasText: '公车申请' }))
+  await expectRoutes(page, ['pages/index/index', 'pages/parkingService/index', LIST])
+  await page.evaluate(() => window.__shell!.navigateBack())
+  await tap(topPage(page).locator('[data-test="nav-back"]'))
+  await expectRoutes(page, ['pages/index/index'])
+})

@@ -1,0 +1,41 @@
+// Steps the vehicle, notice and suggestion specs share: who is signed in, the visible screen's
+// parts by their data-test names, the end of a list, and the platform's toasts and dialogs.
+import { expect, type Page } from '@playwright/test'
+import { seedUsers } from '../../mock/seed/users'
+import { topPage, type UserInfoRecord } from '../helpers'
+
+/** A demo account's user record, as the sign-in stores it. */
+export function demoUser(userName: string): UserInfoRecord {
+  const found = seedUsers().find((u) => u.userName === userName)
+  if (!found) throw new Error(`no demo account "${userName}"`)
+  const { password: _p, kind: _k, roles: _r, enabled: _e, ...info } = found
+  return info
+}
+
+/** Elements of the visible screen by their data-test name. */
+export const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
+
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page, text)).toBeVisible()
+}
+
+/** Scrolls the visible screen to its end (the page's reach-bottom). */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.kv-page__scroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** Confirms the platform's modal dialog that holds `text`. */
+export async function confirmDialog(page: Page, text: string, button = '我知道了'): Promise<void> {
+  const dialog = page.locator('.van-dialog', { hasText: text })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: button }).tap()
+}
+
+/** Every toast text the app has shown, oldest first. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__shell!.ui.flatMap((r) => (r.kind === 'toast' ? [r.title] : [])))
+}
