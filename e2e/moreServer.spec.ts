@@ -226,7 +226,7 @@ test.describe('submenu', () => {
     page,
   }) => {
     const screen = await openSubmenu(page, 'zhangwei', '车辆服务')
-    await expect(screen.locator('[data-test=submenu-card]')).toHaveCount(3)
+    await expect(screen.locator('[data-test=submenu-card]')).toHaveCount(4)
     await expect(screen.locator('[data-test=submenu-tail]')).toContainText('技术支持：Lumeno')
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/submenu-tail.png' })
