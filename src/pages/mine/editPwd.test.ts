@@ -154,6 +154,8 @@ describe('changing the password', () => {
     open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'abc123')
+    // the sign-out 1500 ms after the success must not land in the next test
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await confirm()
     await vi.waitFor(() => expect(calls(MODIFY)).toHaveLength(1))
   })
@@ -196,6 +198,7 @@ describe('changing the password', () => {
     open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'abcdef')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await w().find('form').trigger('submit')
     await w().find('form').trigger('submit')
     await flushPromises()

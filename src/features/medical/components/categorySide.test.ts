@@ -108,6 +108,8 @@ describe('medicine catalogue', () => {
 
   it('keeps the medicines shown until the reply to a search arrives', async () => {
     const w = await mountSide()
+    // the first page is there before the search starts, however busy the machine
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
     server.use(
       http.post(config.baseUrl + PAGE, async () => {
         await delay(30)
