@@ -18,9 +18,16 @@ export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
 }
 
+/** The addresses opened with one page-stack call (`navigateTo` unless given), oldest first. */
+export function navigations(
+  op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' = 'navigateTo',
+): string[] {
+  return navLog.flatMap((r) => (r.op === op ? [r.url] : []))
+}
+
 /** The addresses opened with `navigateTo`, oldest first (from the navigation log). */
 export function navigatedTo(): string[] {
-  return navLog.flatMap((r) => (r.op === 'navigateTo' ? [r.url] : []))
+  return navigations('navigateTo')
 }
 
 export interface Session {
