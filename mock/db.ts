@@ -22,7 +22,14 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { seedInspection } from './seed/inspection'
+import { seedWorkbench } from './seed/workbench'
+import { ACCESS_RULE_OBJECTS, seedAccess } from './seed/access'
+import { seedCard } from './seed/card'
+import { seedVisitor, VISITOR_PICTURES } from './seed/visitor'
 import { resetClock } from './seed/clock'
+import { seedConference } from './seed/conference'
+import { seedRepair } from './seed/repair'
 import { seedVehicle } from './seed/vehicle'
 import { seedSuggestions } from './seed/suggestion'
 import { seedNoticeBoard } from './seed/notice'
@@ -62,6 +69,13 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
+    conference: seedConference(),
+    visitor: seedVisitor(),
+    repair: seedRepair(),
+    inspection: seedInspection(),
+    workbench: seedWorkbench(),
+    access: seedAccess(),
+    card: seedCard(),
     vehicle: seedVehicle(),
     suggestions: seedSuggestions(),
     notices: [...seedNotices(), ...seedNoticeBoard()],
@@ -206,7 +220,10 @@ export function seededObjects(): Set<string> {
     'wechat-static/common/order.svg',
     ...['0', '1', '2', '3'].map((s) => `wechat-static/menu/site${s}.png`),
     ...settings.siteMenuIcons,
+    ...ACCESS_RULE_OBJECTS,
+    ...VISITOR_PICTURES,
   ])
+  for (const c of db.card.contents) if (c.icon) paths.add(c.icon)
   for (const u of db.users) if (u.avatar) paths.add(u.avatar)
   for (const m of db.menus) if (m.icon && m.icon !== '#') paths.add(m.icon)
   for (const panels of Object.values(db.themePanels))
@@ -215,7 +232,8 @@ export function seededObjects(): Set<string> {
   for (const bg of Object.values(db.backgrounds)) paths.add(bg)
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
-  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
+  for (const n of db.notices)
+    if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
   for (const s of db.suggestions) for (const f of s.imagePath.split(',')) if (f) paths.add(f)
   // an area's seed may list the object paths its records show as `objects` beside its tables
   for (const tables of Object.values(db)) {
