@@ -25,6 +25,7 @@ import { seedExam } from './seed/exam'
 import { seedInspection } from './seed/inspection'
 import { seedWorkbench } from './seed/workbench'
 import { resetClock } from './seed/clock'
+import { seedRepair } from './seed/repair'
 import { seedVehicle } from './seed/vehicle'
 import { seedSuggestions } from './seed/suggestion'
 import { seedNoticeBoard } from './seed/notice'
@@ -66,6 +67,7 @@ function seed() {
     exam: seedExam(),
     inspection: seedInspection(),
     workbench: seedWorkbench(),
+    repair: seedRepair(),
     vehicle: seedVehicle(),
     suggestions: seedSuggestions(),
     notices: [...seedNotices(), ...seedNoticeBoard()],

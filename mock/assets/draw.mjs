@@ -237,6 +237,40 @@ for (const [key, glyph, hue] of [
   add(`${M}inspection/2026/12/${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
 
+// repair: the property home tiles, the guide and flow pictures, status stamps, seeded photos
+for (const [i, name, glyph, hue] of [
+  [1, '报修申请', '修', 'blue'],
+  [2, '报修分配', '派', 'indigo'],
+  [3, '报修处理', '维', 'teal'],
+  [4, '巡检任务', '检', 'green'],
+  [5, '巡检记录', '记', 'purple'],
+])
+  add(`common/card${i}.png`, 'card', { w: 330, h: 200, glyph, hue: HUES[hue], name })
+add('common/applyForTip.png', 'banner', { w: 650, h: 220, glyph: '修', hue: HUES.navy })
+add('common/workflow/repair_flow.png', 'flow', { w: 720, h: 1100 })
+for (const [key, text, color] of [
+  ['allocated', '待分配', '#2F7BE5'],
+  ['examine', '审批中', '#8E6CF0'],
+  ['maintenance', '维修中', '#1FB5A8'],
+  ['pending', '挂起中', '#F5B93D'],
+  ['timedOut', '已超时', '#F2615A'],
+  ['processed', '已处理', '#4F6DF5'],
+  ['completed', '已完成', '#4CC27A'],
+  ['bgStatus', '处理中', '#2F7BE5'],
+  ['wancheng', '已完成', '#4CC27A'],
+  ['nowancheng', '待确认', '#F5B93D'],
+])
+  add(`propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['leak-1', '漏', 'blue'],
+  ['leak-2', '水', 'teal'],
+  ['aircon', '冷', 'indigo'],
+  ['door', '门', 'gold'],
+  ['fixed', '好', 'green'],
+])
+  add(`${M}qyx-estate-manager/repair/${key}.png`, 'scene', { w: 480, h: 360, glyph, hue: HUES[hue] })
+const videos = { [`${M}qyx-estate-manager/repair/leak.webm`]: { w: 320, h: 240, glyph: '漏' } }
+
 const svgs = {
   [`${M}wechat-static/common/order.svg`]:
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
@@ -372,7 +406,43 @@ function drawAll(list) {
       fillShape(ctx, w, h, hue)
       glyph(ctx, g, w / 2, h * 0.53, w * 0.46, '#fff')
     },
-    card(ctx, { w, h, glyph: g, hue }) {
+    stamp(ctx, { w, h, text, color }) {
+      ctx.translate(w / 2, h / 2)
+      ctx.rotate(-0.35)
+      ctx.strokeStyle = color
+      ctx.globalAlpha = 0.85
+      ctx.lineWidth = w * 0.035
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
+      ctx.stroke()
+      ctx.lineWidth = w * 0.015
+      ctx.beginPath()
+      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
+      ctx.stroke()
+      glyph(ctx, text, 0, 0, w * 0.2, color)
+    },
+    flow(ctx, { w, h }) {
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, w, h)
+      const steps = ['提交报修', '分配班组长', '分配维修人员', '到达现场并上报故障原因', '维修完成', '确认完成并评价']
+      const bh = 110
+      const gap = (h - 80 - steps.length * bh) / (steps.length - 1)
+      steps.forEach((label, i) => {
+        const y = 40 + i * (bh + gap)
+        rounded(ctx, w * 0.18, y, w * 0.64, bh, 24)
+        fillShape(ctx, w, h, ['#2F7BE5', '#19539B'])
+        glyph(ctx, label, w / 2, y + bh / 2, 34, '#fff')
+        if (i < steps.length - 1) {
+          ctx.fillStyle = '#9DB5D6'
+          ctx.beginPath()
+          ctx.moveTo(w / 2 - 18, y + bh + gap * 0.3)
+          ctx.lineTo(w / 2 + 18, y + bh + gap * 0.3)
+          ctx.lineTo(w / 2, y + bh + gap * 0.8)
+          ctx.fill()
+        }
+      })
+    },
+    card(ctx, { w, h, glyph: g, hue, name }) {
       rounded(ctx, 0, 0, w, h, 20)
       fillShape(ctx, w, h, hue, false)
       ctx.save()
@@ -384,6 +454,15 @@ function drawAll(list) {
       ctx.arc(w - h * 0.62, h / 2, h * 0.36, 0, Math.PI * 2)
       ctx.fill()
       glyph(ctx, g, w - h * 0.62, h * 0.53, h * 0.36, '#fff')
+      if (name) {
+        ctx.save()
+        ctx.textAlign = 'left'
+        ctx.fillStyle = '#fff'
+        ctx.font = `${h * 0.18}px ${FONT}`
+        ctx.textBaseline = 'middle'
+        ctx.fillText(name, w * 0.1, h * 0.5)
+        ctx.restore()
+      }
     },
     banner(ctx, { w, h, glyph: g, hue }) {
       paint(ctx, w, h, hue, false)
@@ -452,20 +531,6 @@ function drawAll(list) {
       bubbles(ctx, w, h * 0.5, 7, 0.5)
       skyline(ctx, w, h * 0.2, h, 'rgba(25,83,155,0.06)')
     },
-    stamp(ctx, { w, h, text, color }) {
-      ctx.translate(w / 2, h / 2)
-      ctx.rotate(-0.35)
-      ctx.strokeStyle = color
-      ctx.lineWidth = 8
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
-      ctx.stroke()
-      ctx.lineWidth = 3
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
-      ctx.stroke()
-      glyph(ctx, text, 0, 0, w * 0.2, color)
-    },
     priceList(ctx, { w, h }) {
       ctx.fillStyle = '#FFFFFF'
       ctx.fillRect(0, 0, w, h)
@@ -514,6 +579,45 @@ function drawAll(list) {
   return out
 }
 
+/** A one-second clip of a moving picture, recorded from a canvas (WebM). */
+async function recordVideo({ w, h, glyph }) {
+  const c = document.createElement('canvas')
+  c.width = w
+  c.height = h
+  const ctx = c.getContext('2d')
+  const stream = c.captureStream(10)
+  const rec = new MediaRecorder(stream, { mimeType: 'video/webm', videoBitsPerSecond: 60_000 })
+  const chunks = []
+  rec.ondataavailable = (e) => chunks.push(e.data)
+  const done = new Promise((resolve) => (rec.onstop = resolve))
+  rec.start()
+  const start = performance.now()
+  await new Promise((resolve) => {
+    const frame = () => {
+      const t = (performance.now() - start) / 1000
+      ctx.fillStyle = '#1A4FA8'
+      ctx.fillRect(0, 0, w, h)
+      ctx.fillStyle = '#7FB0EE'
+      ctx.beginPath()
+      ctx.arc(w * (0.2 + 0.6 * t), h * 0.6, h * 0.12, 0, Math.PI * 2)
+      ctx.fill()
+      ctx.fillStyle = '#fff'
+      ctx.font = `${h * 0.3}px "WenQuanYi Micro Hei", sans-serif`
+      ctx.textAlign = 'center'
+      ctx.fillText(glyph, w / 2, h * 0.4)
+      if (t < 1) requestAnimationFrame(frame)
+      else resolve()
+    }
+    frame()
+  })
+  rec.stop()
+  await done
+  const buf = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer())
+  let bin = ''
+  for (const b of buf) bin += String.fromCharCode(b)
+  return btoa(bin)
+}
+
 function documentHtml({ title, body }) {
   return (
     '<!doctype html><meta charset="utf-8"><style>' +
@@ -538,6 +642,10 @@ try {
   const pictures = await page.evaluate(drawAll, jobs)
   for (const [path, url] of Object.entries(pictures)) write(path, Buffer.from(url.split(',')[1], 'base64'))
   for (const [path, svg] of Object.entries(svgs)) write(path, svg)
+  for (const [path, opts] of Object.entries(videos)) {
+    const data = await page.evaluate(recordVideo, opts)
+    write(path, Buffer.from(data, 'base64'))
+  }
   for (const [path, doc] of Object.entries(documents)) {
     await page.setContent(documentHtml(doc))
     write(path, await page.pdf({ format: 'A4' }))

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { bankPayHandlers } from './bankPay'
 import { cardHandlers } from './card'
+import { repairHandlers } from './estate/repair'
 import { examHandlers } from './exam'
 import { inspectionHandlers } from './estate/inspection'
 import { logHandlers } from './log'
@@ -11,6 +12,7 @@ import { newsHandlers } from './portal/news'
 import { noticeHandlers } from './portal/notice'
 import { workbenchHandlers } from './portal/workbench'
 import { passApprovalHandlers } from './protection/passApproval'
+import { repairPlaceHandlers } from './portal/repair'
 import { userCenterHandlers } from './userCenter'
 import { vehicleHandlers } from './protection/vehicle'
 import { suggestionHandlers } from './protection/suggestion'
@@ -30,6 +32,8 @@ export const handlers: RequestHandler[] = [
   ...workbenchHandlers,
   ...passApprovalHandlers,
   ...inspectionHandlers,
+  ...repairPlaceHandlers,
+  ...repairHandlers,
   ...cardHandlers,
   ...bankPayHandlers,
   ...medicalHandlers,

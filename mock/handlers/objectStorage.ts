@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   svg: 'image/svg+xml',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
+  webm: 'video/webm',
   pdf: 'application/pdf',
 }
 
@@ -94,7 +95,8 @@ const storeHandlers: RequestHandler[] = config.minioUrl
           const snapshot = (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
           if (stored)
             return snapshot ? bytesReply(videoStill(), 'image/png') : bytesReply(stored.bytes, stored.type)
-          if (seededObjects().has(path)) return seededReply(path)
+          if (seededObjects().has(path))
+            return snapshot ? bytesReply(videoStill(), 'image/png') : seededReply(path)
           return new HttpResponse('Not Found', { status: 404 })
         },
         { auth: false },

@@ -218,6 +218,8 @@ export function seedDictionaries(): Record<string, Record<string, string>> {
       '6': '撤销了工单',
       '7': '申请挂起',
       '8': '审核通过',
+      '9': '审核未通过',
+      '10': '退回了工单',
     },
     rental_vehicle_type: { '1': '小型轿车', '2': '商务车', '3': '中型客车', '4': '大型客车' },
     vehicle_type: { '1': '轿车', '2': '商务车', '3': '越野车', '4': '客车' },

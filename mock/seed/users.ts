@@ -15,7 +15,7 @@ export interface MockUser {
   idCard: string
   /** the user's own site code */
   tenantId: string
-  /** 1 staff, 2 property dispatcher, 3 repairer, 4 security officer */
+  /** 1 staff, 2 property dispatcher, 3 repairer, 4 security officer, 5 repair team leader */
   type: number
   modifyPwd: number
   organization: OrgRef[]
@@ -165,6 +165,22 @@ export function seedUsers(): MockUser[] {
       roles: ['staff'],
       enabled: true,
     },
+    {
+      id: 1008,
+      userName: 'sunqiang',
+      password: DEMO_PASSWORD,
+      realName: '孙强',
+      phoneNo: '13312345678',
+      idCard: '110108198705204418',
+      tenantId: '0',
+      type: 5,
+      modifyPwd: 0,
+      organization: [ESTATE, { id: 3012, name: '维修班' }],
+      avatar: '',
+      kind: 'dispatcher',
+      roles: ['staff', 'estate_team_leader'],
+      enabled: true,
+    },
   ]
 }
 
@@ -185,5 +201,6 @@ export function seedAccounts(): Record<number, VirtualAccount | null> {
     1006: bound('VA20260101006', 500, '6216612100007771024'),
     1007: null,
     1020: bound('VA20260101020', 73.2, '6216612100006664417'),
+    1008: bound('VA20260101008', 64, '6216612100004445678'),
   }
 }
