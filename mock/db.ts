@@ -221,7 +221,8 @@ export function seededObjects(): Set<string> {
   for (const bg of Object.values(db.backgrounds)) paths.add(bg)
   for (const list of Object.values(db.medicalMenus)) for (const e of list) if (e.icon) paths.add(e.icon)
   for (const n of db.news) if (n.picture) paths.add(n.picture.replace('/qyx-minio/', ''))
-  for (const n of db.notices) if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
+  for (const n of db.notices)
+    if (n.attachmentAddress) paths.add(n.attachmentAddress.split('/qyx-minio/').join(''))
   for (const s of db.suggestions) for (const f of s.imagePath.split(',')) if (f) paths.add(f)
   // an area's seed may list the object paths its records show as `objects` beside its tables
   for (const tables of Object.values(db)) {

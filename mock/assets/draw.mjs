@@ -424,7 +424,14 @@ function drawAll(list) {
     flow(ctx, { w, h }) {
       ctx.fillStyle = '#fff'
       ctx.fillRect(0, 0, w, h)
-      const steps = ['提交报修', '分配班组长', '分配维修人员', '到达现场并上报故障原因', '维修完成', '确认完成并评价']
+      const steps = [
+        '提交报修',
+        '分配班组长',
+        '分配维修人员',
+        '到达现场并上报故障原因',
+        '维修完成',
+        '确认完成并评价',
+      ]
       const bh = 110
       const gap = (h - 80 - steps.length * bh) / (steps.length - 1)
       steps.forEach((label, i) => {
@@ -548,7 +555,16 @@ function drawAll(list) {
       rows.forEach((r, i) => {
         ctx.fillStyle = i === 0 ? '#EAF1FA' : i % 2 ? '#FFFFFF' : '#F7F9FC'
         ctx.fillRect(40, top + i * rh, w - 80, rh)
-        r.forEach((cell, j) => glyph(ctx, cell, 40 + ((w - 80) / 4) * (j + 0.5), top + i * rh + rh / 2, 28, i ? '#333' : '#19539B'))
+        r.forEach((cell, j) =>
+          glyph(
+            ctx,
+            cell,
+            40 + ((w - 80) / 4) * (j + 0.5),
+            top + i * rh + rh / 2,
+            28,
+            i ? '#333' : '#19539B',
+          ),
+        )
       })
       ctx.strokeStyle = '#D5DEEA'
       ctx.lineWidth = 2

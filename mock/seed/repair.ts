@@ -377,6 +377,17 @@ export function seedRepair(): RepairSeed {
     })
   }
 
+  // ---- the workbench's own-request edge case: a fault cause overrun of zero minutes beside a result overrun
+  add({
+    daysAgo: 2,
+    step: 4,
+    apply: 1,
+    team: 13,
+    place: 3,
+    dispatch: false,
+    add: { isSubmitReason: 2, submitReasonTimeout: 0, isSubmitResult: 2, submitResultTimeout: 35 },
+  })
+
   return {
     orders: specs.map(build),
     teams: seedRepairTeams(),
