@@ -142,7 +142,7 @@ export function seedWorkbench(): MockWorkbench {
     passes: seedPasses(),
     // 刘洋's and the applicants' repair items come from the repair orders (portal/workbenchRepair.ts)
     repairStatus: { '5008': 3, '5046': 4, '5049': 9 },
-    extraDone: ['5008'],
+    extraDone: ['5008', '5099'],
     decisionDetail: ['5035', '5036', '5038'],
     textOperationType: ['5038'],
     videosAbsent: ['5035'],
