@@ -24,7 +24,11 @@ import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
 import { seedInspection } from './seed/inspection'
 import { seedWorkbench } from './seed/workbench'
+import { ACCESS_RULE_OBJECTS, seedAccess } from './seed/access'
+import { seedCard } from './seed/card'
+import { seedVisitor, VISITOR_PICTURES } from './seed/visitor'
 import { resetClock } from './seed/clock'
+import { seedConference } from './seed/conference'
 import { seedRepair } from './seed/repair'
 import { seedVehicle } from './seed/vehicle'
 import { seedSuggestions } from './seed/suggestion'
@@ -65,9 +69,13 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
+    conference: seedConference(),
+    visitor: seedVisitor(),
+    repair: seedRepair(),
     inspection: seedInspection(),
     workbench: seedWorkbench(),
-    repair: seedRepair(),
+    access: seedAccess(),
+    card: seedCard(),
     vehicle: seedVehicle(),
     suggestions: seedSuggestions(),
     notices: [...seedNotices(), ...seedNoticeBoard()],
@@ -212,7 +220,10 @@ export function seededObjects(): Set<string> {
     'wechat-static/common/order.svg',
     ...['0', '1', '2', '3'].map((s) => `wechat-static/menu/site${s}.png`),
     ...settings.siteMenuIcons,
+    ...ACCESS_RULE_OBJECTS,
+    ...VISITOR_PICTURES,
   ])
+  for (const c of db.card.contents) if (c.icon) paths.add(c.icon)
   for (const u of db.users) if (u.avatar) paths.add(u.avatar)
   for (const m of db.menus) if (m.icon && m.icon !== '#') paths.add(m.icon)
   for (const panels of Object.values(db.themePanels))

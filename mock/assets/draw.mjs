@@ -53,6 +53,7 @@ const menuIcons = {
   bookingApproval: ['审', 'purple'],
   roomManage: ['管', 'purple'],
   bookingRules: ['说', 'purple'],
+  meetingNotice: ['通', 'purple'],
   repairApply: ['修', 'blue'],
   repairApproval: ['派', 'blue'],
   repairHandle: ['维', 'blue'],
@@ -235,7 +236,198 @@ for (const [key, glyph, hue] of [
   ['handle-a', '修', 'green'],
 ])
   add(`${M}inspection/2026/12/${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
+
+// door access and the security card
+add('common/accessControl.png', 'header', { w: 750, h: 420, hue: HUES.indigo })
+add('common/diningCode.png', 'header', { w: 750, h: 420, hue: HUES.orange })
+for (const key of ['accessControlbg1', 'accessControlbg'])
+  add(`common/${key}.png`, 'tail', { w: 690, h: 900 })
+for (const [key, glyph, hue] of [
+  ['Visitors', '码', 'indigo'],
+  ['appointment1', '访', 'blue'],
+  ['appointment2', '证', 'teal'],
+  ['appointment3', '规', 'orange'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 96, h: 96, glyph, hue: HUES[hue] })
+const C = 'insuranceCard/'
+add(`${C}background.png`, 'header', { w: 750, h: 440, hue: HUES.navy })
+add(`${C}topupBg.png`, 'header', { w: 750, h: 440, hue: HUES.blue })
+add(`${C}balanceBg.png`, 'card', { w: 690, h: 260, glyph: '￥', hue: HUES.gold })
+add(`${C}rechargebalance.png`, 'card', { w: 690, h: 240, glyph: '￥', hue: HUES.navy })
+add(`${C}bankCard.png`, 'card', { w: 690, h: 400, glyph: '卡', hue: HUES.red })
+add(`${C}nycard.png`, 'banner', { w: 690, h: 160, glyph: '', hue: ['#F4F7FC', '#E3EBF7'] })
+add(`${C}applyBg.png`, 'banner', { w: 690, h: 90, glyph: '', hue: HUES.navy })
+add(`${C}egg.png`, 'scene', { w: 480, h: 320, glyph: '汤', hue: HUES.gold })
+for (const [key, glyph, hue] of [
+  ['bindCard', '绑', 'blue'],
+  ['Revise', '密', 'teal'],
+  ['applyforacard', '申', 'orange'],
+  ['dining', '餐', 'gold'],
+  ['closeyoureyes', '隐', 'navy'],
+  ['openyoureyes', '显', 'navy'],
+  ['details', '明', 'blue'],
+  ['right', '›', 'navy'],
+  ['agriculture', '农', 'green'],
+  ['WeChat', '微', 'green'],
+  ['Alipay', '支', 'blue'],
+  ['recharge', '充', 'green'],
+  ['consumption', '消', 'orange'],
+  ['refund', '退', 'red'],
+])
+  add(`${C}${key}.png`, 'glyphIcon', { w: 72, h: 72, glyph, hue: HUES[hue] })
+for (const [key, glyph, hue] of [
+  ['salon', '沙', 'purple'],
+  ['tea', '茶', 'green'],
+  ['reading', '书', 'indigo'],
+  ['gym', '健', 'orange'],
+  ['film', '影', 'red'],
+  ['check', '检', 'teal'],
+  ['travel', '游', 'blue'],
+])
+  add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue] })
+// visitor appointments: entries, notice, stamps, flow charts, and the visitors' pictures
+for (const [key, glyph, hue] of [
+  ['visitor1', '单', 'blue'],
+  ['visitor2', '人', 'teal'],
+  ['visitor3', '录', 'orange'],
+  ['code', '码', 'navy'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 96, h: 96, glyph, hue: HUES[hue] })
+for (const [key, glyph, hue] of [
+  ['audit', '审', 'blue'],
+  ['success', '过', 'green'],
+  ['error', '拒', 'red'],
+  ['wait', '待', 'gold'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 120, h: 120, glyph, hue: HUES[hue] })
+add('common/visitorTip.png', 'banner', { w: 600, h: 240, glyph: '访', hue: HUES.navy })
+add('common/workflow/visitor_flow_dw.png', 'banner', { w: 750, h: 1000, glyph: '单', hue: HUES.indigo })
+add('common/workflow/visitor_flow_gr.png', 'banner', { w: 750, h: 1000, glyph: '人', hue: HUES.teal })
+for (const [key, glyph, hue] of [
+  ['chen', '陈', 'blue'],
+  ['lin', '林', 'pink'],
+  ['zhou', '周', 'teal'],
+  ['sun', '孙', 'purple'],
+]) {
+  add(`${M}visitor/2026/${key}-photo.png`, 'avatar', { w: 240, h: 240, glyph, hue: HUES[hue] })
+  add(`${M}visitor/2026/${key}-id-front.png`, 'card', { w: 428, h: 270, glyph: '证', hue: HUES[hue] })
+  add(`${M}visitor/2026/${key}-id-back.png`, 'card', { w: 428, h: 270, glyph: '徽', hue: HUES.gold })
+}
+add(`${M}visitor/2026/chen-letter.png`, 'card', { w: 428, h: 600, glyph: '函', hue: HUES.navy })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
+
+// ---- conference pictures (static server "conference/") ----
+const CONF = 'conference/'
+const BRAND = '#19539B'
+const tagJobs = {
+  bg_data_shape: ['', BRAND],
+  bg_data_bz_yxz: ['', BRAND],
+  bg_data_bz_kyd: ['', '#30AF65'],
+  bg_data_bz_byd: ['', '#A6A6A6'],
+  bg_data_list_bz_yxz: ['', BRAND],
+  bg_data_list_bz_kyd: ['', '#30AF65'],
+  bg_data_list_bz_byd: ['', '#A6A6A6'],
+  bg_my_detail_c_title: ['', BRAND],
+  bg_sp_icon_fq: ['', BRAND],
+  bg_sp_icon_ty: ['', '#30AF65'],
+  bg_sp_icon_yjj: ['', '#BA2D26'],
+  bg_data_my_spz: ['', '#E6EEF8'],
+  bg_data_my_hq: ['', '#E3F5EA'],
+  bg_data_my_hz: ['', '#FAF0DC'],
+  bg_data_my_hyjs: ['', '#EFEFEF'],
+  bg_data_my_yjj: ['', '#F8E3E2'],
+  bg_data_my_hyqx: ['', '#EBEBEB'],
+  bg_meeting_room_status: ['', '#F08A24'],
+}
+for (const [name, [text, fill]] of Object.entries(tagJobs))
+  add(`${CONF}${name}.png`, 'tag', { w: 140, h: 48, text, fill })
+const panels = {
+  bg_hys_sm_content: [690, 1500, '#FFFFFF', '#DCE6F3'],
+  bg_data_card_yxz: [330, 430, '#EAF1FB', BRAND],
+  bg_data_card_kyd: [330, 430, '#FFFFFF', '#E3E8EF'],
+  bg_data_card_byd: [330, 430, '#F2F2F2', '#E0E0E0'],
+  bg_data_list_yxz: [690, 170, '#EAF1FB', BRAND],
+  bg_data_list_kyd: [690, 170, '#FFFFFF', '#E3E8EF'],
+  bg_data_list_byd: [690, 170, '#F2F2F2', '#E0E0E0'],
+  bg_data_button: [750, 150, '#FFFFFF', '#FFFFFF'],
+  bg_pj_popup: [600, 760, '#FFFFFF', '#DCE6F3'],
+  bg_modal: [600, 400, '#FFFFFF', '#DCE6F3'],
+}
+for (const [name, [w, h, fill, stroke]] of Object.entries(panels))
+  add(`${CONF}${name}.png`, 'panel', { w, h, fill, stroke })
+const stamps = {
+  bg_r_status_spz: ['审批中', BRAND],
+  bg_r_status_ytg: ['已通过', '#30AF65'],
+  bg_r_status_jjj: ['已拒绝', '#BA2D26'],
+  bg_approve_ytg: ['已通过', '#30AF65'],
+  bg_approve_yjj: ['已拒绝', '#BA2D26'],
+  bg_approve_spz: ['待审批', BRAND],
+}
+for (const [name, [text, color]] of Object.entries(stamps))
+  add(`${CONF}${name}.png`, 'stamp', { w: 160, h: 160, text, color })
+for (const [name, glyph, hue, size] of [
+  ['bg_hyfw_icon', '说', 'orange', 48],
+  ['s_icon_card', '卡', 'grey', 36],
+  ['s_icon_card_checked', '卡', 'navy', 36],
+  ['s_icon_list', '列', 'grey', 36],
+  ['s_icon_sb_ds', '视', 'grey', 40],
+  ['s_icon_sb_dh', '话', 'grey', 40],
+  ['s_icon_sb_bb', '板', 'grey', 40],
+  ['s_icon_sb_tyy', '投', 'grey', 40],
+  ['s_icon_sb_sphy', '会', 'grey', 40],
+  ['bg_my_detail_password_icon', '钥', 'gold', 48],
+  ['bg_sp_phone', '☎', 'green', 40],
+  ['bg_approve_jqcx', '筛', 'navy', 48],
+])
+  add(`${CONF}${name}.png`, 'glyphIcon', { w: size, h: size, glyph, hue: HUES[hue] ?? ['#B5BDC8', '#8C96A3'] })
+add(`${CONF}default_avator.png`, 'avatar', { w: 120, h: 120, glyph: '人', hue: HUES.blue })
+add(`${CONF}bg_sp_icon_done.png`, 'mark', { w: 36, h: 36, fill: '#30AF65', text: '✓' })
+add(`${CONF}bg_data_success_close.png`, 'mark', { w: 64, h: 64, fill: 'rgba(0,0,0,0.35)', text: '×' })
+add(`${CONF}bg_data_success.png`, 'success', { w: 560, h: 420 })
+add(`${CONF}bg_hys_sm_top.png`, 'banner', { w: 750, h: 420, glyph: '说', hue: HUES.navy })
+add(`${CONF}bg_data_meeting.png`, 'scene', { w: 480, h: 320, glyph: '会', hue: HUES.navy })
+add(`${CONF}bg_none_data.png`, 'noData', { w: 320, h: 240 })
+add('common/workflow/meeting_flow.png', 'meetingFlow', {
+  w: 690,
+  h: 260,
+  steps: ['发起申请', '管理员审批', '预定成功'],
+})
+for (const [n, glyph, hue] of [
+  [1, '一', 'navy'],
+  [2, '二', 'teal'],
+  [3, '党', 'red'],
+  [4, '视', 'indigo'],
+  [5, '报', 'purple'],
+  [6, '保', 'blue'],
+])
+  add(`${M}meeting/rooms/room${n}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
+add(`${M}meeting/2026/12/seating.png`, 'scene', { w: 480, h: 320, glyph: '座', hue: HUES.teal })
+add(`${M}meeting/2026/12/a.b.png`, 'scene', { w: 480, h: 320, glyph: '图', hue: HUES.green })
+add(`${M}meeting/2026/12/photo.JPG`, 'scene', { w: 480, h: 320, glyph: '照', hue: HUES.orange })
+
+const svgIcon = (glyph, fill) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
+  `<rect width="40" height="40" rx="10" fill="${fill}"/>` +
+  `<text x="20" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="WenQuanYi Micro Hei, sans-serif">${glyph}</text></svg>`
+const svgStamp = (text, color) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+  `<circle cx="80" cy="80" r="70" fill="none" stroke="${color}" stroke-width="6"/>` +
+  `<circle cx="80" cy="80" r="58" fill="none" stroke="${color}" stroke-width="2"/>` +
+  `<text x="80" y="92" font-size="34" text-anchor="middle" fill="${color}" transform="rotate(-18 80 80)" font-family="WenQuanYi Micro Hei, sans-serif">${text}</text></svg>`
+const conferenceSvgs = {
+  [`${CONF}s_icon_time.svg`]:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">' +
+    `<circle cx="16" cy="16" r="13" fill="none" stroke="${BRAND}" stroke-width="3"/>` +
+    `<path d="M16 9v8l5 3" fill="none" stroke="${BRAND}" stroke-width="3" stroke-linecap="round"/></svg>`,
+  [`${CONF}s_icon_list_checked.svg`]: svgIcon('列', BRAND),
+  [`${CONF}s_icon_sb_ds_checked.svg`]: svgIcon('视', BRAND),
+  [`${CONF}s_icon_sb_dh_checked.svg`]: svgIcon('话', BRAND),
+  [`${CONF}s_icon_sb_bb_checked.svg`]: svgIcon('板', BRAND),
+  [`${CONF}s_icon_sb_tyy_checked.svg`]: svgIcon('投', BRAND),
+  [`${CONF}s_icon_sb_sphy_checked.svg`]: svgIcon('会', BRAND),
+  [`${CONF}bg_r_status_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
+  [`${CONF}bg_data_my_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
+}
 
 // repair: the property home tiles, the guide and flow pictures, status stamps, seeded photos
 for (const [i, name, glyph, hue] of [
@@ -272,6 +464,15 @@ for (const [key, glyph, hue] of [
 const videos = { [`${M}qyx-estate-manager/repair/leak.webm`]: { w: 320, h: 240, glyph: '漏' } }
 
 const svgs = {
+  'common/canyin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect x="4" y="4" width="56" height="56" rx="14" fill="#F0611F"/>' +
+    '<path d="M22 16v32M16 16v10a6 6 0 0 0 12 0V16M42 16c-5 0-7 8-7 14h7v18" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
+  'common/topUp.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect x="4" y="4" width="56" height="56" rx="14" fill="#19539B"/>' +
+    '<circle cx="32" cy="32" r="15" fill="none" stroke="#fff" stroke-width="4"/>' +
+    '<path d="M32 24v16M24 32h16" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
   [`${M}wechat-static/common/order.svg`]:
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
     '<rect x="4" y="4" width="56" height="56" rx="14" fill="#19539B"/>' +
@@ -279,7 +480,39 @@ const svgs = {
     '<path d="M25 26h14M25 34h14M25 42h8" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
 }
 
+Object.assign(svgs, conferenceSvgs)
+
 const documents = {
+  'minio/access-rules/site0.pdf': {
+    title: '机关本部门禁管理制度',
+    body: [
+      '第一条 为加强机关本部出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
+  'minio/access-rules/site1.pdf': {
+    title: '东区园区门禁管理制度',
+    body: [
+      '第一条 为加强东区园区出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
+  'minio/access-rules/site2.pdf': {
+    title: '西区园区门禁管理制度',
+    body: [
+      '第一条 为加强西区园区出入管理，保障办公秩序和人员安全，制定本制度。',
+      '第二条 工作人员凭本人门禁码或保障卡出入，不得转借他人使用。',
+      '第三条 来访人员须提前预约，经被访人确认后凭访客二维码登记入园。',
+      '第四条 临时出入人员须办理临时出入证，在有效期内按规定区域通行。',
+      '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
+    ],
+  },
   'pivacy_policy.pdf': {
     title: '服务协议与隐私条款',
     body: [
@@ -299,6 +532,16 @@ const documents = {
       '二、检查范围：机关本部各办公楼、食堂、车库、配电室及消防控制室。',
       '三、检查内容：消防通道是否畅通、消防器材是否完好有效、用电是否规范。',
       '四、工作要求：各部门指定专人配合检查，发现隐患立即整改。',
+    ],
+  },
+  'minio/meeting/2026/12/agenda.pdf': {
+    title: '年度工作总结部署会议程',
+    body: [
+      '一、主持人宣布会议开始，通报参会情况。',
+      '二、办公厅作年度工作总结报告。',
+      '三、各单位负责同志交流发言，每人不超过5分钟。',
+      '四、主要领导部署明年重点工作任务。',
+      '会议时间约2小时，请各单位提前10分钟签到入场。',
     ],
   },
   'minio/notice/2026/12/holiday-duty.pdf': {
@@ -405,21 +648,6 @@ function drawAll(list) {
       ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2)
       fillShape(ctx, w, h, hue)
       glyph(ctx, g, w / 2, h * 0.53, w * 0.46, '#fff')
-    },
-    stamp(ctx, { w, h, text, color }) {
-      ctx.translate(w / 2, h / 2)
-      ctx.rotate(-0.35)
-      ctx.strokeStyle = color
-      ctx.globalAlpha = 0.85
-      ctx.lineWidth = w * 0.035
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
-      ctx.stroke()
-      ctx.lineWidth = w * 0.015
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
-      ctx.stroke()
-      glyph(ctx, text, 0, 0, w * 0.2, color)
     },
     flow(ctx, { w, h }) {
       ctx.fillStyle = '#fff'
@@ -577,6 +805,55 @@ function drawAll(list) {
         ctx.fillText('· ' + t, 60, top + rh * rows.length + 80 + i * 56)
       })
     },
+    tag(ctx, { w, h, fill }) {
+      rounded(ctx, 0, 0, w, h, h / 2)
+      ctx.fillStyle = fill
+      ctx.fill()
+    },
+    panel(ctx, { w, h, fill, stroke }) {
+      rounded(ctx, 2, 2, w - 4, h - 4, 20)
+      ctx.fillStyle = fill
+      ctx.fill()
+      ctx.lineWidth = 3
+      ctx.strokeStyle = stroke
+      ctx.stroke()
+    },
+    mark(ctx, { w, h, fill, text }) {
+      ctx.beginPath()
+      ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2)
+      ctx.fillStyle = fill
+      ctx.fill()
+      glyph(ctx, text, w / 2, h * 0.52, w * 0.62, '#fff')
+    },
+    success(ctx, { w, h }) {
+      rounded(ctx, 0, 0, w, h, 28)
+      ctx.fillStyle = '#fff'
+      ctx.fill()
+      ctx.beginPath()
+      ctx.arc(w / 2, h * 0.4, h * 0.2, 0, Math.PI * 2)
+      fillShape(ctx, w, h, ['#4CC27A', '#23915A'])
+      glyph(ctx, '✓', w / 2, h * 0.41, h * 0.22, '#fff')
+    },
+    meetingFlow(ctx, { w, h, steps }) {
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, w, h)
+      const bw = w / (steps.length * 1.5)
+      steps.forEach((text, i) => {
+        const x = bw * 0.25 + i * bw * 1.5
+        rounded(ctx, x, h * 0.3, bw, h * 0.4, 16)
+        ctx.fillStyle = i === steps.length - 1 ? '#30AF65' : '#19539B'
+        ctx.fill()
+        ctx.font = `${h * 0.1}px ${FONT}`
+        ctx.fillStyle = '#fff'
+        ctx.textAlign = 'center'
+        ctx.textBaseline = 'middle'
+        ctx.fillText(text, x + bw / 2, h / 2)
+        if (i < steps.length - 1) {
+          ctx.fillStyle = '#8C8C8C'
+          ctx.fillText('→', x + bw * 1.25, h / 2)
+        }
+      })
+    },
     scene(ctx, { w, h, glyph: g, hue }) {
       paint(ctx, w, h, hue)
       bubbles(ctx, w, h, g.charCodeAt(0), 0.1)
@@ -590,7 +867,7 @@ function drawAll(list) {
     c.height = opts.h
     const ctx = c.getContext('2d')
     draw[kind](ctx, opts)
-    out[path] = path.endsWith('.jpg') ? c.toDataURL('image/jpeg', 0.82) : c.toDataURL('image/png')
+    out[path] = /\.jpe?g$/i.test(path) ? c.toDataURL('image/jpeg', 0.82) : c.toDataURL('image/png')
   }
   return out
 }

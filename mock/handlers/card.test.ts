@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { calls } from '../calls'
 import { gateway, tokenOf } from '../test-helpers'
 
 it.each([
@@ -21,4 +22,72 @@ it('lists the card-bound functions of every site, codes as number or text', asyn
   })
   expect(json.data).toContainEqual({ park: 0, functionId: 2 })
   expect(json.data).toContainEqual({ park: '1', functionId: 2 })
+})
+
+describe('card service rules', () => {
+  async function signFor(phone: string) {
+    const { json } = await gateway('GET', '/qyx-message-center/api/sms/sendCode', {
+      query: { phoneNo: phone },
+    })
+    return json.data as string
+  }
+
+  it.each([
+    ['another phone', { mobile: '13812345678' }, 403],
+    ['a wrong code', { code: '000000' }, 500],
+    ['a wrong sign', { sign: 'nope' }, 500],
+    ['15 digits', { cardNo: '621661210000123' }, 500],
+    ['a good binding', {}, 200],
+  ])('binding with %s answers %i', async (_name, over, code) => {
+    const token = tokenOf('lina')
+    const sign = await signFor('13912345678')
+    const body = { cardNo: '6216612100001234567', mobile: '13912345678', code: '123456', sign, ...over }
+    const { json } = await gateway('POST', '/qyx-card-manager/securityCard/bind', { token, body })
+    expect(json.code).toBe(code)
+    const account = await gateway('GET', '/qyx-card-manager/virtualAccount/queryByIdCard', { token })
+    expect(account.json.data.status).toBe(code === 200 ? 1 : 0)
+  })
+
+  it('checks the real payment password but logs it masked', async () => {
+    const token = tokenOf()
+    const right = await gateway('POST', '/qyx-card-manager/virtualAccount/checkPayPassword', {
+      token,
+      body: { paymentPassword: '074512' },
+    })
+    const wrong = await gateway('POST', '/qyx-card-manager/virtualAccount/checkPayPassword', {
+      token,
+      body: { paymentPassword: '111111' },
+    })
+    expect([right.json.data, wrong.json.data]).toEqual([true, false])
+    const logged = calls('/qyx-card-manager/virtualAccount/checkPayPassword').map((c) => c.body)
+    expect(logged).toEqual([{ paymentPassword: '******' }, { paymentPassword: '******' }])
+  })
+
+  it('pages a category’s contents only when asked, and keeps balances in whole fen', async () => {
+    const token = tokenOf()
+    const all = await gateway('POST', '/qyx-card-manager/rightsContent/list', {
+      token,
+      body: { categoryId: 1 },
+    })
+    const four = await gateway('POST', '/qyx-card-manager/rightsContent/list', {
+      token,
+      body: { categoryId: 1, pageNum: 1, pageSize: 4 },
+    })
+    expect([all.json.data.length, four.json.data.length]).toEqual([6, 4])
+
+    for (const actualAmount of [0.1, 0.2]) {
+      await gateway('POST', '/qyx-card-manager/transactionDetails/insert', {
+        token,
+        body: {
+          virtualAccountId: 'VA20260101001',
+          shouldAmount: actualAmount,
+          activityAmount: 0,
+          actualAmount,
+          type: '1',
+        },
+      })
+    }
+    const account = await gateway('GET', '/qyx-card-manager/virtualAccount/queryByIdCard', { token })
+    expect(account.json.data.accountBalance).toBe(326.8)
+  })
 })

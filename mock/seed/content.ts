@@ -228,7 +228,7 @@ export function seedDictionaries(): Record<string, Record<string, string>> {
     apply_car_use_type: { '1': '公务出行', '2': '会议接待', '3': '应急保障', '4': '其他' },
     order_status: { '0': '待审批', '1': '审批中', '2': '已通过', '3': '已驳回', '4': '已撤销' },
     suggestion_box: { '1': '环境卫生', '2': '餐饮服务', '3': '物业维修', '4': '安全保卫', '5': '其他建议' },
-    recharge_type: { BOC: '中国银行', WECHAT: '微信支付', ALIPAY: '支付宝' },
+    recharge_type: { BOC: '中国银行', ABC: '农业银行', WeChat: '微信支付', Alipay: '支付宝' },
     tasksType: { '1': '日常巡检', '2': '专项巡检', '3': '节假日巡检', A: '全部' },
     inspectionStatus: { '0': '待巡检', '1': '未完成', '2': '已完成', A: '全部' },
     isOverdue: { '0': '未逾期', '1': '已逾期', A: '全部' },

@@ -39,6 +39,15 @@ export function seedMenuCatalogue(): MenuItem[] {
   })
   return [
     m(3, 0, '门禁管理', '/pages/accessControlService/index', icon('access')),
+    // the door-access hub under a name of its own, so that every grid opens the hub itself
+    m(8, 0, '门禁服务', 'pages/accessControlService/index', icon('access')),
+    m(81, 8, '访客验证码', '/pages/PublicNotice/access/setup', null),
+    m(82, 8, '访客审批', 'pages/whitePage/visitorApproval/visitorApproval', null),
+    m(83, 8, '临时证办理', '/pages/whitePage/temporarily/temporarily', null),
+    m(84, 8, '门禁制度', '/pages/whitePage/institution/institution', null),
+    m(85, 8, '通行记录', 'accessRecords', null),
+    m(86, 8, '人脸采集', '', null),
+    m(87, 8, '门禁监控', 'http://door.kelvaro.test/monitor?view=gate', null),
     m(2, 0, '餐饮服务', CATERING, icon('dining')),
     m(44, 4, '停车缴费', HOSTED + '?module=parking&from=submenu', icon('parking')),
     m(4, 0, '车辆服务', '/pages/parkingService/index', icon('vehicle')),
@@ -68,6 +77,7 @@ export function seedMenuCatalogue(): MenuItem[] {
     m(53, 5, '预定审批', '/pages/conference/modules/approve/index', icon('bookingApproval')),
     m(54, 5, '会议室管理', '/pages/conference/modules/meeting-manage/index', icon('roomManage')),
     m(55, 5, '预定说明', '/pages/conference/modules/meeting-illustrate/index', icon('bookingRules')),
+    m(56, 5, '会议通知', '/pages/conference/modules/myMeeting/detail', icon('meetingNotice')),
     m(61, 6, '报修申请', '/pages/propertyService/applyFor/applyFor', icon('repairApply')),
     m(62, 6, '报修审批', '/pages/propertyService/distribution/distribution', icon('repairApproval')),
     m(63, 6, '报修处理', '/pages/propertyService/handle/handle', icon('repairHandle')),
@@ -91,8 +101,8 @@ export function seedMenuCatalogue(): MenuItem[] {
 }
 
 const BASE_MENUS = [
-  2, 3, 32, 33, 34, 4, 42, 43, 44, 45, 5, 51, 52, 55, 6, 61, 64, 67, 7, 9, 91, 92, 93, 94, 10, 101, 11, 12,
-  13, 14, 15, 16, 17, 18,
+  2, 3, 32, 33, 34, 8, 81, 83, 84, 85, 86, 87, 4, 42, 43, 44, 45, 5, 51, 52, 55, 56, 6, 61, 64, 67, 7, 9, 91, 92,
+  93, 94, 10, 101, 11, 12, 13, 14, 15, 16, 17, 18,
 ]
 
 /** Menu ids of each kind of user's roles. */
@@ -101,7 +111,7 @@ export function seedRoleMenus(): Record<UserKind, number[]> {
     staff: BASE_MENUS,
     dispatcher: [...BASE_MENUS, 62, 65, 66],
     repairer: [...BASE_MENUS, 63, 65, 66],
-    approver: [...BASE_MENUS, 31, 41, 53, 54, 102],
+    approver: [...BASE_MENUS, 31, 82, 41, 53, 54, 102],
     inspector: [...BASE_MENUS, 65, 66],
   }
 }

@@ -16,6 +16,7 @@ import {
   switchTab,
 } from '@/platform/navigator'
 import { stopPullDownRefresh } from '@/platform/page'
+import { paymentLog } from '@/platform/payment'
 import { showModal, uiLog } from '@/platform/ui'
 import { resetLocation, setLocationPicker } from '@/platform/location'
 import { resetWechat, setLoginCode, setPhoneGrant } from '@/platform/wechat'
@@ -53,6 +54,8 @@ export interface DevShell {
   changes: string[]
   ui: typeof uiLog
   showModal: typeof showModal
+  /** the phone payments asked for: kind and field names, never values */
+  payments: typeof paymentLog
   /** WeChat stand-in doubles: a fixed sign-in code or phone grant */
   wechat: {
     setLoginCode: typeof setLoginCode
@@ -94,6 +97,7 @@ export function installDev(): string | undefined {
     changes,
     ui: uiLog,
     showModal,
+    payments: paymentLog,
     wechat: { setLoginCode, setPhoneGrant, reset: resetWechat },
     location: { setLocationPicker, reset: resetLocation },
   }

@@ -1,0 +1,51 @@
+// Steps of the card and payment roads that several specs share.
+import { expect, type Page } from '@playwright/test'
+import { boot, expectRoutes, signedIn, topPage, type UserInfoRecord } from '../helpers'
+import { seedUsers } from '../../mock/seed/users'
+
+export const HOME = 'pages/index/index'
+export const CARD_HOME = 'pages/PublicNotice/insuranceCard/index'
+
+export function demoUser(userName: string): UserInfoRecord {
+  const u = seedUsers().find((x) => x.userName === userName)!
+  const { password: _p, kind: _k, roles: _r, enabled: _e, ...info } = u
+  return info
+}
+
+/** Types digits on the six-box popup's number keyboard. */
+export async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const d of digits)
+    await page
+      .locator('.van-number-keyboard .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
+}
+
+export async function deleteDigit(page: Page): Promise<void> {
+  await page.locator('.van-number-keyboard .van-key--delete').tap()
+}
+
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/** Signs in as a demo account and opens the security card home from the home grid. */
+export async function openCardHome(page: Page, userName = 'zhangwei') {
+  await signedIn(page, demoUser(userName))
+  await boot(page)
+  await topPage(page).locator('[data-test=home-app]', { hasText: '保障卡' }).tap()
+  await expectRoutes(page, [HOME, CARD_HOME])
+  return topPage(page)
+}
+
+/** Every place a secret could have been left in the browser: storage, the address, the console. */
+export async function tracesOf(page: Page, lines: string[]): Promise<string> {
+  const where = await page.evaluate(() => ({
+    local: JSON.stringify({ ...localStorage }),
+    session: JSON.stringify({ ...sessionStorage }),
+    address: location.href,
+  }))
+  return [where.local, where.session, where.address, ...lines].join('\n')
+}
+
+export async function expectNoSecret(page: Page, lines: string[], secret: string) {
+  expect(await tracesOf(page, lines)).not.toContain(secret)
+}

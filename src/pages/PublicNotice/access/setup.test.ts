@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mockSession, server } from '@mock/node'
+import { config } from '@/config'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { resetUi } from '@/platform/ui'
+import Setup from './setup.vue'
+
+const BASE = config.baseUrl + '/qyx-protection-manager/verificationCode'
+
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  const { token, user } = mockSession('zhangwei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+  resetUi()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+async function open() {
+  const page = createTestPage({ route: 'pages/PublicNotice/access/setup' })
+  wrapper = mount(Setup, { global: { provide: page.provide }, attachTo: document.body })
+  page.open()
+  await settle()
+  return wrapper
+}
+
+const switchOn = (w: VueWrapper) => w.find('[data-test=visitor-switch]').classes().includes('van-switch--on')
+const popup = () => document.querySelector<HTMLElement>('[data-test=code-popup]')!
+
+describe('visitor switch', () => {
+  it.each([
+    ['the reply confirms "1"', { code: 200, data: { status: '1' } }, true],
+    ['the reply says "0" after asking for "1"', { code: 200, data: { status: '0' } }, false],
+    ['the call fails', { code: 500, msg: '系统繁忙' }, false],
+  ])('%s', async (_name, reply, on) => {
+    server.use(http.get(BASE + '/updateStatus', () => HttpResponse.json(reply)))
+    const w = await open()
+    expect(switchOn(w)).toBe(false)
+    await w.find('[data-test=visitor-switch]').trigger('click')
+    // until the reply the switch keeps its former position
+    expect(switchOn(w)).toBe(false)
+    await settle()
+    expect(switchOn(w)).toBe(on)
+    expect(w.find('[data-test=code-row]').exists()).toBe(on)
+  })
+})
+
+describe('visitor code popup', () => {
+  it('keeps the last failure in red after a success and a reopening; a code of spaces is sent', async () => {
+    let n = 0
+    const sent: unknown[] = []
+    server.use(
+      http.get(BASE + '/getById', () =>
+        HttpResponse.json({ code: 200, data: { status: 1, code: '520131' } }),
+      ),
+      http.post(BASE + '/update', async ({ request }) => {
+        sent.push(await request.json())
+        return HttpResponse.json(++n < 3 ? { code: 500, msg: `第${n}次失败` } : { code: 200, data: true })
+      }),
+    )
+    const w = await open()
+    expect(w.find('[data-test=visitor-code]').text()).toBe('520131')
+    await w.find('[data-test=code-edit]').trigger('click')
+    await settle()
+    const input = popup().querySelector<HTMLInputElement>('[data-test=code-input]')!
+    const confirm = () => popup().querySelector<HTMLElement>('[data-test=code-confirm]')!.click()
+    const error = () => popup().querySelector('[data-test=code-error]')?.textContent
+
+    input.value = '   '
+    input.dispatchEvent(new Event('input'))
+    confirm()
+    await settle()
+    confirm()
+    await settle()
+    expect(error()).toBe('第2次失败')
+    confirm()
+    await settle()
+    expect(w.find('[data-test=visitor-code]').text()).toBe('')
+    expect(popup().style.display).toBe('none')
+
+    await w.find('[data-test=code-edit]').trigger('click')
+    await settle()
+    expect(error()).toBe('第2次失败')
+    expect(input.value).toBe('   ')
+    expect(sent).toHaveLength(3)
+    expect(sent.at(-1)).toEqual({ userId: 1001, userName: 'zhangwei', code: '   ', status: '1' })
+  })
+})

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mockSession, server } from '@mock/node'
+import { config } from '@/config'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { resetUi } from '@/platform/ui'
+import Binding from './binding.vue'
+
+const SEND = config.baseUrl + '/qyx-message-center/api/sms/sendCode'
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  const { token, user } = mockSession('lina')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+  resetUi()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+describe('binding: the code link', () => {
+  it.each([
+    ['a sent code starts the countdown', { code: 200, data: 'sign-1' }, '60秒'],
+    ['a refused one does not', { code: 500, msg: '发送过于频繁' }, '获取验证码'],
+  ])('%s', async (_name, reply, text) => {
+    let sent = 0
+    server.use(
+      http.get(SEND, () => {
+        sent++
+        return HttpResponse.json(reply)
+      }),
+    )
+    const page = createTestPage({ route: 'pages/PublicNotice/insuranceCard/binding/binding' })
+    wrapper = mount(Binding, { global: { provide: page.provide }, attachTo: document.body })
+    page.open()
+    await settle()
+    await wrapper.find('[data-test=card-number] input').setValue('6216612100001234')
+    await wrapper.find('[data-test=next]').trigger('click')
+    await settle()
+    await wrapper.find('[data-test=get-code]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test=get-code]').text()).toBe(text)
+    // while it runs, another tap asks for nothing
+    await wrapper.find('[data-test=get-code]').trigger('click')
+    await settle()
+    expect(sent).toBe(text === '60秒' ? 1 : 2)
+  })
+})

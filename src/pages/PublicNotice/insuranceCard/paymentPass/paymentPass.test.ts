@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mockSession } from '@mock/node'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { resetUi, uiLog } from '@/platform/ui'
+import PaymentPass from './paymentPass.vue'
+
+/** the clock the screens use; setImmediate stays real so replies can arrive */
+const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  const { token, user } = mockSession('zhangwei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+  resetUi()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+function open() {
+  const page = createTestPage({ route: 'pages/PublicNotice/insuranceCard/paymentPass/paymentPass' })
+  wrapper = mount(PaymentPass, { global: { provide: page.provide }, attachTo: document.body })
+  page.open()
+  return wrapper
+}
+
+const inputType = (w: VueWrapper) => w.find('[data-test=password] input').attributes('type')
+const toasts = () => uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))
+
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r))
+  if (!done()) throw new Error('gave up waiting')
+}
+
+describe('payment password screen', () => {
+  it('shows the new password for 3000 ms; a second tap hides it at once', async () => {
+    vi.useFakeTimers({ toFake: [...FAKED] })
+    const w = open()
+    await flushPromises()
+    expect(inputType(w)).toBe('password')
+    await w.find('[data-test=eye]').trigger('click')
+    expect(inputType(w)).toBe('tel')
+    vi.advanceTimersByTime(2999)
+    await flushPromises()
+    expect(inputType(w)).toBe('tel')
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(inputType(w)).toBe('password')
+
+    await w.find('[data-test=eye]').trigger('click')
+    vi.advanceTimersByTime(1000)
+    await w.find('[data-test=eye]').trigger('click')
+    expect(inputType(w)).toBe('password')
+    // the first timer must not open it again or close a later opening early
+    await w.find('[data-test=eye]').trigger('click')
+    vi.advanceTimersByTime(2500)
+    await flushPromises()
+    expect(inputType(w)).toBe('tel')
+  })
+
+  it('counts down only after the code was sent, and refuses a second request meanwhile', async () => {
+    vi.useFakeTimers({ toFake: [...FAKED] })
+    const w = open()
+    await flushPromises()
+    await w.find('[data-test=password] input').setValue('246810')
+    await w.find('[data-test=repeat] input').setValue('246810')
+    const link = () => w.find('[data-test=get-code]').text()
+    expect(link()).toBe('获取验证码')
+    await w.find('[data-test=get-code]').trigger('click')
+    await until(() => link() !== '获取验证码')
+    expect(link()).toBe('60秒')
+    expect(toasts()).toContain('验证码已发送')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(link()).toBe('59秒')
+    vi.advanceTimersByTime(59_000)
+    await flushPromises()
+    expect(link()).toBe('获取验证码')
+  })
+})

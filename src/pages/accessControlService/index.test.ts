@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mockSession } from '@mock/node'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { navigationBarColor, resetSystem } from '@/platform/system'
+import Hub from './index.vue'
+
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  const { token, user } = mockSession('zhangwei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+  setStorageSync('platformId', 'PLXW')
+  setStorageSync('park', '0')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  resetSystem()
+  vi.useRealTimers()
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+async function open(query: Record<string, string> = { id: '8' }) {
+  const page = createTestPage({ route: 'pages/accessControlService/index', query })
+  wrapper = mount(Hub, { global: { provide: page.provide } })
+  page.open()
+  await settle()
+  return { w: wrapper, page }
+}
+
+describe('hub', () => {
+  it.each([
+    [{ id: '8', type: '1' }, '门禁码', 6],
+    [{ id: '8' }, '门禁管理', 6],
+    [{ id: '81' }, '门禁管理', 0],
+    [{}, '门禁管理', 0],
+  ])('%j: title %s, %i services', async (query, title, count) => {
+    const { w } = await open(query)
+    expect(w.find('[data-test=bar-title]').text()).toBe(title)
+    expect(w.findAll('[data-test=hub-service]')).toHaveLength(count)
+    expect(w.find('[data-test=hub-name]').text()).toBe('张伟')
+  })
+
+  it('shows the white bar and dark colours past 10 px, light at the top, nothing between', async () => {
+    const { w, page } = await open()
+    const seen: Array<[number, boolean, string]> = []
+    for (const top of [11, 5, 0, 5, 12]) {
+      page.scroll(top)
+      await flushPromises()
+      seen.push([top, w.find('[data-test=white-bar]').exists(), navigationBarColor.frontColor])
+    }
+    expect(seen).toEqual([
+      [11, true, '#000000'],
+      [5, true, '#000000'],
+      [0, false, '#ffffff'],
+      [5, false, '#ffffff'],
+      [12, true, '#000000'],
+    ])
+    expect(navigationBarColor.backgroundColor).toBe('#000000')
+  })
+
+  it('redraws the QR code when the content changes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 26, 9, 30, 5))
+    const { w } = await open()
+    const qr = w.findComponent({ name: 'QrCode' })
+    expect(qr.props('text')).toBe('生成二维码内容')
+    const drawnBefore = (qr.emitted('drawn') ?? []).length
+    await w.find('[data-test=qr-refresh]').trigger('click')
+    await settle()
+    expect(qr.props('text')).toBe('2026-12-26 09:30:05')
+    expect((qr.emitted('drawn') ?? []).length).toBe(drawnBefore + 1)
+  })
+})

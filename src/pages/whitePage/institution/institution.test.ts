@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mockSession, server } from '@mock/node'
+import { config } from '@/config'
+import { filesLog, resetFiles } from '@/platform/files'
+import { navigateBack } from '@/platform/navigator'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { resetSystem, setSystemInfo } from '@/platform/system'
+import Rules from './institution.vue'
+
+vi.mock('@/platform/navigator', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/navigator')>()
+  return { ...real, navigateBack: vi.fn(() => Promise.resolve()) }
+})
+vi.mock('@/platform/files', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/files')>()
+  return {
+    ...real,
+    // a download that never finishes: the page must leave on time anyway
+    downloadFile: vi.fn((url: string, o?: { fileName?: string }) => {
+      real.filesLog.push({ kind: 'download', url, fileName: o?.fileName })
+      return new Promise(() => {})
+    }),
+  }
+})
+
+const PAGE = config.baseUrl + '/qyx-protection-manager/accessControlSystem/page'
+/** the clock the screens use; setImmediate stays real so replies can arrive */
+const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  const { token, user } = mockSession('zhangwei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+  setStorageSync('park', '0')
+  vi.mocked(navigateBack).mockClear()
+  resetFiles()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  resetSystem()
+  vi.useRealTimers()
+})
+
+/** Lets the gateway answer without moving the (fake) clock. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r))
+  if (!done()) throw new Error('gave up waiting')
+}
+
+async function open() {
+  const page = createTestPage({ route: 'pages/whitePage/institution/institution' })
+  wrapper = mount(Rules, { global: { provide: page.provide } })
+  page.open()
+  for (let i = 0; i < 5; i++) await flushPromises()
+  return { w: wrapper, page }
+}
+
+describe('access rules page', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)(
+    'on %s: web view of the document; downloads and leaves after 2000 ms: %i',
+    async (platform, n) => {
+      vi.useFakeTimers({ toFake: [...FAKED] })
+      setSystemInfo({ platform })
+      const { w } = await open()
+      await until(() => w.find('iframe').exists())
+      expect(w.find('iframe').attributes('src')).toBe(config.minioUrl + 'access-rules/site0.pdf')
+      expect(filesLog).toEqual(
+        n
+          ? [{ kind: 'download', url: config.minioUrl + 'access-rules/site0.pdf', fileName: '门禁制度.pdf' }]
+          : [],
+      )
+      vi.advanceTimersByTime(1999)
+      expect(navigateBack).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(vi.mocked(navigateBack).mock.calls.length).toBe(n)
+    },
+  )
+
+  it('leaves nothing behind when its back arrow is used first', async () => {
+    vi.useFakeTimers({ toFake: [...FAKED] })
+    const { page } = await open()
+    await until(() => filesLog.length === 1)
+    page.unload()
+    vi.advanceTimersByTime(3000)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no record', { code: 200, data: { records: [], total: 0 } }],
+    ['a failed query', { code: 500, msg: '系统繁忙' }],
+  ])('shows the empty state for %s', async (_name, reply) => {
+    server.use(http.post(PAGE, () => HttpResponse.json(reply)))
+    const { w } = await open()
+    await until(() => w.find('[data-test=rules-empty]').exists())
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(filesLog).toEqual([])
+  })
+})
