@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SITE_MENU_ICONS?: string
   readonly VITE_PROPERTY_SERVICE_HOTLINE?: string
   readonly VITE_WEB_MESSAGE_FUNCTION?: string
+  readonly VITE_CONFERENCE_CONTACT_PHONE?: string
   readonly VITE_HOSTED_PAGE_ORIGINS?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_PLATFORM?: string

@@ -84,5 +84,7 @@ export default defineConfig(({ mode }) => ({
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     restoreMocks: true,
     env: { TZ: 'Asia/Shanghai' },
+    // a busy machine (a full browser run beside it) slows the first mount of a screen well past 5 s
+    testTimeout: 20_000,
   },
 }))

@@ -22,9 +22,14 @@ import {
 import { seedAccounts, seedUsers, type MockUser, type UserKind } from './seed/users'
 import { seedMedical } from './seed/medical'
 import { seedExam } from './seed/exam'
+import { seedInspection } from './seed/inspection'
+import { seedWorkbench } from './seed/workbench'
 import { ACCESS_RULE_OBJECTS, seedAccess } from './seed/access'
 import { seedCard } from './seed/card'
+import { seedVisitor, VISITOR_PICTURES } from './seed/visitor'
 import { resetClock } from './seed/clock'
+import { seedConference } from './seed/conference'
+import { seedRepair } from './seed/repair'
 import { seedVehicle } from './seed/vehicle'
 import { seedSuggestions } from './seed/suggestion'
 import { seedNoticeBoard } from './seed/notice'
@@ -64,6 +69,11 @@ function seed() {
     medicalMenus: seedMedicalMenus(),
     medical: seedMedical(),
     exam: seedExam(),
+    conference: seedConference(),
+    visitor: seedVisitor(),
+    repair: seedRepair(),
+    inspection: seedInspection(),
+    workbench: seedWorkbench(),
     access: seedAccess(),
     card: seedCard(),
     vehicle: seedVehicle(),
@@ -211,6 +221,7 @@ export function seededObjects(): Set<string> {
     ...['0', '1', '2', '3'].map((s) => `wechat-static/menu/site${s}.png`),
     ...settings.siteMenuIcons,
     ...ACCESS_RULE_OBJECTS,
+    ...VISITOR_PICTURES,
   ])
   for (const c of db.card.contents) if (c.icon) paths.add(c.icon)
   for (const u of db.users) if (u.avatar) paths.add(u.avatar)

@@ -31,6 +31,7 @@ describe('the fault switch', () => {
   it.each([
     ['code500', 200, { code: 500, msg: '系统繁忙，请稍后再试', data: null }],
     ['401', 200, { code: 401, msg: '登录状态已过期', data: null }],
+    ['noCode', 200, { msg: '', data: null }],
   ] as const)('%s answers an envelope', async (kind, status, body) => {
     fault(SITES, kind)
     const res = await post(SITES)

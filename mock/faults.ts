@@ -2,7 +2,7 @@
 // one of the ways a real gateway fails, to drive the app's error paths.
 import { delay, HttpResponse } from 'msw'
 
-export type FaultKind = 'code500' | '401' | 'http502' | 'timeout' | 'network'
+export type FaultKind = 'code500' | '401' | 'http502' | 'timeout' | 'network' | 'noCode'
 
 export interface FaultOptions {
   /** keep failing until cleared; otherwise only the next matching call fails */
@@ -74,6 +74,9 @@ export async function faultReply(f: Fault): Promise<Response | undefined> {
         { code: 401, msg: f.opts.msg ?? '登录状态已过期', data: null },
         { status: f.opts.status ?? 200 },
       )
+    // a flat body without `code`: the request function passes it on as a success
+    case 'noCode':
+      return HttpResponse.json({ msg: f.opts.msg ?? '', data: null }, { status: f.opts.status ?? 200 })
     case 'http502':
       return new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } })
     case 'network':

@@ -36,7 +36,7 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   const body = new Uint8Array(head.length + data.length)
   body.set(head)
   body.set(data, head.length)
-  const out = new Uint8Array(8 + body.length + 4)
+  const out = new Uint8Array(4 + body.length + 4)
   out.set(u32(data.length))
   out.set(body, 4)
   out.set(u32(crc32(body)), 4 + body.length)

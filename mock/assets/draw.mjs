@@ -53,6 +53,7 @@ const menuIcons = {
   bookingApproval: ['审', 'purple'],
   roomManage: ['管', 'purple'],
   bookingRules: ['说', 'purple'],
+  meetingNotice: ['通', 'purple'],
   repairApply: ['修', 'blue'],
   repairApproval: ['派', 'blue'],
   repairHandle: ['维', 'blue'],
@@ -218,6 +219,23 @@ for (const [key, glyph, hue] of [
   add(`${M}${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
 add('common/vehicleRentalIntroduce.jpg', 'priceList', { w: 750, h: 1100 })
 add(`${M}wechat-static/common/chain.png`, 'chain', { w: 40, h: 120 })
+// inspection: the point stamps and the photos of the seeded reports
+for (const [key, text, color] of [
+  ['nocompleted', '未完成', '#D03A3A'],
+  ['inpected', '已巡检', '#30AF65'],
+  ['waitinpect', '待巡检', '#3BA2B5'],
+  // workbench decisions
+  ['pass', '已通过', '#30AF65'],
+  ['cancell', '已拒绝', '#D03A3A'],
+])
+  add(`propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['normal-a', '检', 'teal'],
+  ['fault-a', '障', 'red'],
+  ['fault-b', '热', 'orange'],
+  ['handle-a', '修', 'green'],
+])
+  add(`${M}inspection/2026/12/${key}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
 
 // door access and the security card
 add('common/accessControl.png', 'header', { w: 750, h: 420, hue: HUES.indigo })
@@ -267,7 +285,183 @@ for (const [key, glyph, hue] of [
   ['travel', '游', 'blue'],
 ])
   add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue] })
+// visitor appointments: entries, notice, stamps, flow charts, and the visitors' pictures
+for (const [key, glyph, hue] of [
+  ['visitor1', '单', 'blue'],
+  ['visitor2', '人', 'teal'],
+  ['visitor3', '录', 'orange'],
+  ['code', '码', 'navy'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 96, h: 96, glyph, hue: HUES[hue] })
+for (const [key, glyph, hue] of [
+  ['audit', '审', 'blue'],
+  ['success', '过', 'green'],
+  ['error', '拒', 'red'],
+  ['wait', '待', 'gold'],
+])
+  add(`common/${key}.png`, 'glyphIcon', { w: 120, h: 120, glyph, hue: HUES[hue] })
+add('common/visitorTip.png', 'banner', { w: 600, h: 240, glyph: '访', hue: HUES.navy })
+add('common/workflow/visitor_flow_dw.png', 'banner', { w: 750, h: 1000, glyph: '单', hue: HUES.indigo })
+add('common/workflow/visitor_flow_gr.png', 'banner', { w: 750, h: 1000, glyph: '人', hue: HUES.teal })
+for (const [key, glyph, hue] of [
+  ['chen', '陈', 'blue'],
+  ['lin', '林', 'pink'],
+  ['zhou', '周', 'teal'],
+  ['sun', '孙', 'purple'],
+]) {
+  add(`${M}visitor/2026/${key}-photo.png`, 'avatar', { w: 240, h: 240, glyph, hue: HUES[hue] })
+  add(`${M}visitor/2026/${key}-id-front.png`, 'card', { w: 428, h: 270, glyph: '证', hue: HUES[hue] })
+  add(`${M}visitor/2026/${key}-id-back.png`, 'card', { w: 428, h: 270, glyph: '徽', hue: HUES.gold })
+}
+add(`${M}visitor/2026/chen-letter.png`, 'card', { w: 428, h: 600, glyph: '函', hue: HUES.navy })
 add(`${M}wechat-static/common/aboutBg.png`, 'aboutBg', { w: 690, h: 1000 })
+
+// ---- conference pictures (static server "conference/") ----
+const CONF = 'conference/'
+const BRAND = '#19539B'
+const tagJobs = {
+  bg_data_shape: ['', BRAND],
+  bg_data_bz_yxz: ['', BRAND],
+  bg_data_bz_kyd: ['', '#30AF65'],
+  bg_data_bz_byd: ['', '#A6A6A6'],
+  bg_data_list_bz_yxz: ['', BRAND],
+  bg_data_list_bz_kyd: ['', '#30AF65'],
+  bg_data_list_bz_byd: ['', '#A6A6A6'],
+  bg_my_detail_c_title: ['', BRAND],
+  bg_sp_icon_fq: ['', BRAND],
+  bg_sp_icon_ty: ['', '#30AF65'],
+  bg_sp_icon_yjj: ['', '#BA2D26'],
+  bg_data_my_spz: ['', '#E6EEF8'],
+  bg_data_my_hq: ['', '#E3F5EA'],
+  bg_data_my_hz: ['', '#FAF0DC'],
+  bg_data_my_hyjs: ['', '#EFEFEF'],
+  bg_data_my_yjj: ['', '#F8E3E2'],
+  bg_data_my_hyqx: ['', '#EBEBEB'],
+  bg_meeting_room_status: ['', '#F08A24'],
+}
+for (const [name, [text, fill]] of Object.entries(tagJobs))
+  add(`${CONF}${name}.png`, 'tag', { w: 140, h: 48, text, fill })
+const panels = {
+  bg_hys_sm_content: [690, 1500, '#FFFFFF', '#DCE6F3'],
+  bg_data_card_yxz: [330, 430, '#EAF1FB', BRAND],
+  bg_data_card_kyd: [330, 430, '#FFFFFF', '#E3E8EF'],
+  bg_data_card_byd: [330, 430, '#F2F2F2', '#E0E0E0'],
+  bg_data_list_yxz: [690, 170, '#EAF1FB', BRAND],
+  bg_data_list_kyd: [690, 170, '#FFFFFF', '#E3E8EF'],
+  bg_data_list_byd: [690, 170, '#F2F2F2', '#E0E0E0'],
+  bg_data_button: [750, 150, '#FFFFFF', '#FFFFFF'],
+  bg_pj_popup: [600, 760, '#FFFFFF', '#DCE6F3'],
+  bg_modal: [600, 400, '#FFFFFF', '#DCE6F3'],
+}
+for (const [name, [w, h, fill, stroke]] of Object.entries(panels))
+  add(`${CONF}${name}.png`, 'panel', { w, h, fill, stroke })
+const stamps = {
+  bg_r_status_spz: ['审批中', BRAND],
+  bg_r_status_ytg: ['已通过', '#30AF65'],
+  bg_r_status_jjj: ['已拒绝', '#BA2D26'],
+  bg_approve_ytg: ['已通过', '#30AF65'],
+  bg_approve_yjj: ['已拒绝', '#BA2D26'],
+  bg_approve_spz: ['待审批', BRAND],
+}
+for (const [name, [text, color]] of Object.entries(stamps))
+  add(`${CONF}${name}.png`, 'stamp', { w: 160, h: 160, text, color })
+for (const [name, glyph, hue, size] of [
+  ['bg_hyfw_icon', '说', 'orange', 48],
+  ['s_icon_card', '卡', 'grey', 36],
+  ['s_icon_card_checked', '卡', 'navy', 36],
+  ['s_icon_list', '列', 'grey', 36],
+  ['s_icon_sb_ds', '视', 'grey', 40],
+  ['s_icon_sb_dh', '话', 'grey', 40],
+  ['s_icon_sb_bb', '板', 'grey', 40],
+  ['s_icon_sb_tyy', '投', 'grey', 40],
+  ['s_icon_sb_sphy', '会', 'grey', 40],
+  ['bg_my_detail_password_icon', '钥', 'gold', 48],
+  ['bg_sp_phone', '☎', 'green', 40],
+  ['bg_approve_jqcx', '筛', 'navy', 48],
+])
+  add(`${CONF}${name}.png`, 'glyphIcon', { w: size, h: size, glyph, hue: HUES[hue] ?? ['#B5BDC8', '#8C96A3'] })
+add(`${CONF}default_avator.png`, 'avatar', { w: 120, h: 120, glyph: '人', hue: HUES.blue })
+add(`${CONF}bg_sp_icon_done.png`, 'mark', { w: 36, h: 36, fill: '#30AF65', text: '✓' })
+add(`${CONF}bg_data_success_close.png`, 'mark', { w: 64, h: 64, fill: 'rgba(0,0,0,0.35)', text: '×' })
+add(`${CONF}bg_data_success.png`, 'success', { w: 560, h: 420 })
+add(`${CONF}bg_hys_sm_top.png`, 'banner', { w: 750, h: 420, glyph: '说', hue: HUES.navy })
+add(`${CONF}bg_data_meeting.png`, 'scene', { w: 480, h: 320, glyph: '会', hue: HUES.navy })
+add(`${CONF}bg_none_data.png`, 'noData', { w: 320, h: 240 })
+add('common/workflow/meeting_flow.png', 'meetingFlow', {
+  w: 690,
+  h: 260,
+  steps: ['发起申请', '管理员审批', '预定成功'],
+})
+for (const [n, glyph, hue] of [
+  [1, '一', 'navy'],
+  [2, '二', 'teal'],
+  [3, '党', 'red'],
+  [4, '视', 'indigo'],
+  [5, '报', 'purple'],
+  [6, '保', 'blue'],
+])
+  add(`${M}meeting/rooms/room${n}.jpg`, 'scene', { w: 480, h: 320, glyph, hue: HUES[hue] })
+add(`${M}meeting/2026/12/seating.png`, 'scene', { w: 480, h: 320, glyph: '座', hue: HUES.teal })
+add(`${M}meeting/2026/12/a.b.png`, 'scene', { w: 480, h: 320, glyph: '图', hue: HUES.green })
+add(`${M}meeting/2026/12/photo.JPG`, 'scene', { w: 480, h: 320, glyph: '照', hue: HUES.orange })
+
+const svgIcon = (glyph, fill) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
+  `<rect width="40" height="40" rx="10" fill="${fill}"/>` +
+  `<text x="20" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="WenQuanYi Micro Hei, sans-serif">${glyph}</text></svg>`
+const svgStamp = (text, color) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">' +
+  `<circle cx="80" cy="80" r="70" fill="none" stroke="${color}" stroke-width="6"/>` +
+  `<circle cx="80" cy="80" r="58" fill="none" stroke="${color}" stroke-width="2"/>` +
+  `<text x="80" y="92" font-size="34" text-anchor="middle" fill="${color}" transform="rotate(-18 80 80)" font-family="WenQuanYi Micro Hei, sans-serif">${text}</text></svg>`
+const conferenceSvgs = {
+  [`${CONF}s_icon_time.svg`]:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">' +
+    `<circle cx="16" cy="16" r="13" fill="none" stroke="${BRAND}" stroke-width="3"/>` +
+    `<path d="M16 9v8l5 3" fill="none" stroke="${BRAND}" stroke-width="3" stroke-linecap="round"/></svg>`,
+  [`${CONF}s_icon_list_checked.svg`]: svgIcon('列', BRAND),
+  [`${CONF}s_icon_sb_ds_checked.svg`]: svgIcon('视', BRAND),
+  [`${CONF}s_icon_sb_dh_checked.svg`]: svgIcon('话', BRAND),
+  [`${CONF}s_icon_sb_bb_checked.svg`]: svgIcon('板', BRAND),
+  [`${CONF}s_icon_sb_tyy_checked.svg`]: svgIcon('投', BRAND),
+  [`${CONF}s_icon_sb_sphy_checked.svg`]: svgIcon('会', BRAND),
+  [`${CONF}bg_r_status_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
+  [`${CONF}bg_data_my_ycx.svg`]: svgStamp('已撤销', '#8C8C8C'),
+}
+
+// repair: the property home tiles, the guide and flow pictures, status stamps, seeded photos
+for (const [i, name, glyph, hue] of [
+  [1, '报修申请', '修', 'blue'],
+  [2, '报修分配', '派', 'indigo'],
+  [3, '报修处理', '维', 'teal'],
+  [4, '巡检任务', '检', 'green'],
+  [5, '巡检记录', '记', 'purple'],
+])
+  add(`common/card${i}.png`, 'card', { w: 330, h: 200, glyph, hue: HUES[hue], name })
+add('common/applyForTip.png', 'banner', { w: 650, h: 220, glyph: '修', hue: HUES.navy })
+add('common/workflow/repair_flow.png', 'flow', { w: 720, h: 1100 })
+for (const [key, text, color] of [
+  ['allocated', '待分配', '#2F7BE5'],
+  ['examine', '审批中', '#8E6CF0'],
+  ['maintenance', '维修中', '#1FB5A8'],
+  ['pending', '挂起中', '#F5B93D'],
+  ['timedOut', '已超时', '#F2615A'],
+  ['processed', '已处理', '#4F6DF5'],
+  ['completed', '已完成', '#4CC27A'],
+  ['bgStatus', '处理中', '#2F7BE5'],
+  ['wancheng', '已完成', '#4CC27A'],
+  ['nowancheng', '待确认', '#F5B93D'],
+])
+  add(`propertyService/${key}.png`, 'stamp', { w: 200, h: 200, text, color })
+for (const [key, glyph, hue] of [
+  ['leak-1', '漏', 'blue'],
+  ['leak-2', '水', 'teal'],
+  ['aircon', '冷', 'indigo'],
+  ['door', '门', 'gold'],
+  ['fixed', '好', 'green'],
+])
+  add(`${M}qyx-estate-manager/repair/${key}.png`, 'scene', { w: 480, h: 360, glyph, hue: HUES[hue] })
+const videos = { [`${M}qyx-estate-manager/repair/leak.webm`]: { w: 320, h: 240, glyph: '漏' } }
 
 const svgs = {
   'common/canyin.svg':
@@ -285,6 +479,8 @@ const svgs = {
     '<rect x="18" y="14" width="28" height="36" rx="4" fill="none" stroke="#fff" stroke-width="4"/>' +
     '<path d="M25 26h14M25 34h14M25 42h8" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
 }
+
+Object.assign(svgs, conferenceSvgs)
 
 const documents = {
   'minio/access-rules/site0.pdf': {
@@ -336,6 +532,16 @@ const documents = {
       '二、检查范围：机关本部各办公楼、食堂、车库、配电室及消防控制室。',
       '三、检查内容：消防通道是否畅通、消防器材是否完好有效、用电是否规范。',
       '四、工作要求：各部门指定专人配合检查，发现隐患立即整改。',
+    ],
+  },
+  'minio/meeting/2026/12/agenda.pdf': {
+    title: '年度工作总结部署会议程',
+    body: [
+      '一、主持人宣布会议开始，通报参会情况。',
+      '二、办公厅作年度工作总结报告。',
+      '三、各单位负责同志交流发言，每人不超过5分钟。',
+      '四、主要领导部署明年重点工作任务。',
+      '会议时间约2小时，请各单位提前10分钟签到入场。',
     ],
   },
   'minio/notice/2026/12/holiday-duty.pdf': {
@@ -443,7 +649,35 @@ function drawAll(list) {
       fillShape(ctx, w, h, hue)
       glyph(ctx, g, w / 2, h * 0.53, w * 0.46, '#fff')
     },
-    card(ctx, { w, h, glyph: g, hue }) {
+    flow(ctx, { w, h }) {
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, w, h)
+      const steps = [
+        '提交报修',
+        '分配班组长',
+        '分配维修人员',
+        '到达现场并上报故障原因',
+        '维修完成',
+        '确认完成并评价',
+      ]
+      const bh = 110
+      const gap = (h - 80 - steps.length * bh) / (steps.length - 1)
+      steps.forEach((label, i) => {
+        const y = 40 + i * (bh + gap)
+        rounded(ctx, w * 0.18, y, w * 0.64, bh, 24)
+        fillShape(ctx, w, h, ['#2F7BE5', '#19539B'])
+        glyph(ctx, label, w / 2, y + bh / 2, 34, '#fff')
+        if (i < steps.length - 1) {
+          ctx.fillStyle = '#9DB5D6'
+          ctx.beginPath()
+          ctx.moveTo(w / 2 - 18, y + bh + gap * 0.3)
+          ctx.lineTo(w / 2 + 18, y + bh + gap * 0.3)
+          ctx.lineTo(w / 2, y + bh + gap * 0.8)
+          ctx.fill()
+        }
+      })
+    },
+    card(ctx, { w, h, glyph: g, hue, name }) {
       rounded(ctx, 0, 0, w, h, 20)
       fillShape(ctx, w, h, hue, false)
       ctx.save()
@@ -455,6 +689,15 @@ function drawAll(list) {
       ctx.arc(w - h * 0.62, h / 2, h * 0.36, 0, Math.PI * 2)
       ctx.fill()
       glyph(ctx, g, w - h * 0.62, h * 0.53, h * 0.36, '#fff')
+      if (name) {
+        ctx.save()
+        ctx.textAlign = 'left'
+        ctx.fillStyle = '#fff'
+        ctx.font = `${h * 0.18}px ${FONT}`
+        ctx.textBaseline = 'middle'
+        ctx.fillText(name, w * 0.1, h * 0.5)
+        ctx.restore()
+      }
     },
     banner(ctx, { w, h, glyph: g, hue }) {
       paint(ctx, w, h, hue, false)
@@ -554,7 +797,16 @@ function drawAll(list) {
       rows.forEach((r, i) => {
         ctx.fillStyle = i === 0 ? '#EAF1FA' : i % 2 ? '#FFFFFF' : '#F7F9FC'
         ctx.fillRect(40, top + i * rh, w - 80, rh)
-        r.forEach((cell, j) => glyph(ctx, cell, 40 + ((w - 80) / 4) * (j + 0.5), top + i * rh + rh / 2, 28, i ? '#333' : '#19539B'))
+        r.forEach((cell, j) =>
+          glyph(
+            ctx,
+            cell,
+            40 + ((w - 80) / 4) * (j + 0.5),
+            top + i * rh + rh / 2,
+            28,
+            i ? '#333' : '#19539B',
+          ),
+        )
       })
       ctx.strokeStyle = '#D5DEEA'
       ctx.lineWidth = 2
@@ -565,6 +817,55 @@ function drawAll(list) {
         ctx.font = `26px ${FONT}`
         ctx.textAlign = 'left'
         ctx.fillText('· ' + t, 60, top + rh * rows.length + 80 + i * 56)
+      })
+    },
+    tag(ctx, { w, h, fill }) {
+      rounded(ctx, 0, 0, w, h, h / 2)
+      ctx.fillStyle = fill
+      ctx.fill()
+    },
+    panel(ctx, { w, h, fill, stroke }) {
+      rounded(ctx, 2, 2, w - 4, h - 4, 20)
+      ctx.fillStyle = fill
+      ctx.fill()
+      ctx.lineWidth = 3
+      ctx.strokeStyle = stroke
+      ctx.stroke()
+    },
+    mark(ctx, { w, h, fill, text }) {
+      ctx.beginPath()
+      ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2)
+      ctx.fillStyle = fill
+      ctx.fill()
+      glyph(ctx, text, w / 2, h * 0.52, w * 0.62, '#fff')
+    },
+    success(ctx, { w, h }) {
+      rounded(ctx, 0, 0, w, h, 28)
+      ctx.fillStyle = '#fff'
+      ctx.fill()
+      ctx.beginPath()
+      ctx.arc(w / 2, h * 0.4, h * 0.2, 0, Math.PI * 2)
+      fillShape(ctx, w, h, ['#4CC27A', '#23915A'])
+      glyph(ctx, '✓', w / 2, h * 0.41, h * 0.22, '#fff')
+    },
+    meetingFlow(ctx, { w, h, steps }) {
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, w, h)
+      const bw = w / (steps.length * 1.5)
+      steps.forEach((text, i) => {
+        const x = bw * 0.25 + i * bw * 1.5
+        rounded(ctx, x, h * 0.3, bw, h * 0.4, 16)
+        ctx.fillStyle = i === steps.length - 1 ? '#30AF65' : '#19539B'
+        ctx.fill()
+        ctx.font = `${h * 0.1}px ${FONT}`
+        ctx.fillStyle = '#fff'
+        ctx.textAlign = 'center'
+        ctx.textBaseline = 'middle'
+        ctx.fillText(text, x + bw / 2, h / 2)
+        if (i < steps.length - 1) {
+          ctx.fillStyle = '#8C8C8C'
+          ctx.fillText('→', x + bw * 1.25, h / 2)
+        }
       })
     },
     scene(ctx, { w, h, glyph: g, hue }) {
@@ -580,9 +881,48 @@ function drawAll(list) {
     c.height = opts.h
     const ctx = c.getContext('2d')
     draw[kind](ctx, opts)
-    out[path] = path.endsWith('.jpg') ? c.toDataURL('image/jpeg', 0.82) : c.toDataURL('image/png')
+    out[path] = /\.jpe?g$/i.test(path) ? c.toDataURL('image/jpeg', 0.82) : c.toDataURL('image/png')
   }
   return out
+}
+
+/** A one-second clip of a moving picture, recorded from a canvas (WebM). */
+async function recordVideo({ w, h, glyph }) {
+  const c = document.createElement('canvas')
+  c.width = w
+  c.height = h
+  const ctx = c.getContext('2d')
+  const stream = c.captureStream(10)
+  const rec = new MediaRecorder(stream, { mimeType: 'video/webm', videoBitsPerSecond: 60_000 })
+  const chunks = []
+  rec.ondataavailable = (e) => chunks.push(e.data)
+  const done = new Promise((resolve) => (rec.onstop = resolve))
+  rec.start()
+  const start = performance.now()
+  await new Promise((resolve) => {
+    const frame = () => {
+      const t = (performance.now() - start) / 1000
+      ctx.fillStyle = '#1A4FA8'
+      ctx.fillRect(0, 0, w, h)
+      ctx.fillStyle = '#7FB0EE'
+      ctx.beginPath()
+      ctx.arc(w * (0.2 + 0.6 * t), h * 0.6, h * 0.12, 0, Math.PI * 2)
+      ctx.fill()
+      ctx.fillStyle = '#fff'
+      ctx.font = `${h * 0.3}px "WenQuanYi Micro Hei", sans-serif`
+      ctx.textAlign = 'center'
+      ctx.fillText(glyph, w / 2, h * 0.4)
+      if (t < 1) requestAnimationFrame(frame)
+      else resolve()
+    }
+    frame()
+  })
+  rec.stop()
+  await done
+  const buf = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer())
+  let bin = ''
+  for (const b of buf) bin += String.fromCharCode(b)
+  return btoa(bin)
 }
 
 function documentHtml({ title, body }) {
@@ -609,6 +949,10 @@ try {
   const pictures = await page.evaluate(drawAll, jobs)
   for (const [path, url] of Object.entries(pictures)) write(path, Buffer.from(url.split(',')[1], 'base64'))
   for (const [path, svg] of Object.entries(svgs)) write(path, svg)
+  for (const [path, opts] of Object.entries(videos)) {
+    const data = await page.evaluate(recordVideo, opts)
+    write(path, Buffer.from(data, 'base64'))
+  }
   for (const [path, doc] of Object.entries(documents)) {
     await page.setContent(documentHtml(doc))
     write(path, await page.pdf({ format: 'A4' }))

@@ -86,6 +86,11 @@ describe('the object store', () => {
     expect(await put(body(), token())).toMatchObject(expected)
   })
 
+  it("takes a visitor's upload, which comes without a token", async () => {
+    const reply = await put(form({ file: new Uint8Array([1]) }, 'face.png'), '')
+    expect(reply).toMatchObject({ code: 200, data: { objectUrl: expect.stringMatching(/\.png$/) } })
+  })
+
   it('answers a video still as a picture, a seeded picture, and 404 for anything else', async () => {
     const reply = await put(form({ file: new Uint8Array([0, 0, 0, 24]) }, 'clip.mp4', 'video/mp4'))
     const still = await bytesAt(

@@ -7,7 +7,7 @@ import { db, randomHex, seededObjects } from '../db'
 import { fail, ok } from '../envelope'
 import { mockOptions } from '../options'
 import { placeholder, videoStill } from '../png'
-import { endpoint, service } from './route'
+import { endpoint, EXPIRED, service } from './route'
 
 const route = service(SERVICE.objectStorage)
 
@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   svg: 'image/svg+xml',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
+  webm: 'video/webm',
   pdf: 'application/pdf',
 }
 
@@ -56,16 +57,24 @@ function objectUrlOf(bucket: string, bizPath: string, name: string, type: string
 }
 
 const uploadHandlers = [
-  route('post', '/object/putObject', async ({ form }) => {
-    const file = asFile(form?.get('file'))
-    if (!file) return fail(500, '上传文件不能为空')
-    const name = file.name || 'file'
-    const type = file.type || TYPES[extension(name)] || 'application/octet-stream'
-    const bucket = folder(form?.get('bucketName')) || 'qyx-estate-manager'
-    const key = objectUrlOf(bucket, folder(form?.get('bizPath')), name, type)
-    db.objects.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type, name })
-    return ok({ objectUrl: key, fileName: name }, '上传成功')
-  }),
+  // Visitors upload their pictures without an account, so a call without a token is taken; a
+  // token the gateway does not know still ends the sign-in.
+  route(
+    'post',
+    '/object/putObject',
+    async ({ form, token, user }) => {
+      if (token && !user) return fail(401, EXPIRED)
+      const file = asFile(form?.get('file'))
+      if (!file) return fail(500, '上传文件不能为空')
+      const name = file.name || 'file'
+      const type = file.type || TYPES[extension(name)] || 'application/octet-stream'
+      const bucket = folder(form?.get('bucketName')) || 'qyx-estate-manager'
+      const key = objectUrlOf(bucket, folder(form?.get('bizPath')), name, type)
+      db.objects.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type, name })
+      return ok({ objectUrl: key, fileName: name }, '上传成功')
+    },
+    { auth: false },
+  ),
 ]
 
 function bytesReply(bytes: Uint8Array, type: string): Response {
@@ -94,7 +103,8 @@ const storeHandlers: RequestHandler[] = config.minioUrl
           const snapshot = (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
           if (stored)
             return snapshot ? bytesReply(videoStill(), 'image/png') : bytesReply(stored.bytes, stored.type)
-          if (seededObjects().has(path)) return seededReply(path)
+          if (seededObjects().has(path))
+            return snapshot ? bytesReply(videoStill(), 'image/png') : seededReply(path)
           return new HttpResponse('Not Found', { status: 404 })
         },
         { auth: false },

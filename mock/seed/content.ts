@@ -205,14 +205,8 @@ export function seedMessages(): MockMessage[] {
 export function seedDictionaries(): Record<string, Record<string, string>> {
   return {
     news_classification: { '1': '园区动态', '2': '通知公告', '3': '政策法规', '4': '党建活动' },
-    repair_type: {
-      '1': '水电维修',
-      '2': '空调暖通',
-      '3': '门窗家具',
-      '4': '网络通信',
-      '5': '电梯设备',
-      '6': '其他',
-    },
+    // codes are the repair teams' ids: an inspection's fault type is the team chosen
+    repair_type: { '11': '水电维修', '12': '空调暖通', '13': '门窗家具', '14': '网络通信' },
     audit_type: { '1': '访客预约', '2': '报修申请', '3': '临时出入证', '4': '报修挂起', '5': '公车申请' },
     repair_order_flow_text: {
       '0': '提交了报修工单',
@@ -224,6 +218,8 @@ export function seedDictionaries(): Record<string, Record<string, string>> {
       '6': '撤销了工单',
       '7': '申请挂起',
       '8': '审核通过',
+      '9': '审核未通过',
+      '10': '退回了工单',
     },
     rental_vehicle_type: { '1': '小型轿车', '2': '商务车', '3': '中型客车', '4': '大型客车' },
     vehicle_type: { '1': '轿车', '2': '商务车', '3': '越野车', '4': '客车' },
@@ -233,6 +229,10 @@ export function seedDictionaries(): Record<string, Record<string, string>> {
     order_status: { '0': '待审批', '1': '审批中', '2': '已通过', '3': '已驳回', '4': '已撤销' },
     suggestion_box: { '1': '环境卫生', '2': '餐饮服务', '3': '物业维修', '4': '安全保卫', '5': '其他建议' },
     recharge_type: { BOC: '中国银行', ABC: '农业银行', WeChat: '微信支付', Alipay: '支付宝' },
+    tasksType: { '1': '日常巡检', '2': '专项巡检', '3': '节假日巡检', A: '全部' },
+    inspectionStatus: { '0': '待巡检', '1': '未完成', '2': '已完成', A: '全部' },
+    isOverdue: { '0': '未逾期', '1': '已逾期', A: '全部' },
+    tasksStatus: { '0': '无异常', '1': '有异常', A: '全部' },
     park: { '0': '机关本部', '1': '东区园区', '2': '西区园区', '3': '北区园区' },
   }
 }

@@ -77,6 +77,7 @@ export function seedMenuCatalogue(): MenuItem[] {
     m(53, 5, '预定审批', '/pages/conference/modules/approve/index', icon('bookingApproval')),
     m(54, 5, '会议室管理', '/pages/conference/modules/meeting-manage/index', icon('roomManage')),
     m(55, 5, '预定说明', '/pages/conference/modules/meeting-illustrate/index', icon('bookingRules')),
+    m(56, 5, '会议通知', '/pages/conference/modules/myMeeting/detail', icon('meetingNotice')),
     m(61, 6, '报修申请', '/pages/propertyService/applyFor/applyFor', icon('repairApply')),
     m(62, 6, '报修审批', '/pages/propertyService/distribution/distribution', icon('repairApproval')),
     m(63, 6, '报修处理', '/pages/propertyService/handle/handle', icon('repairHandle')),
@@ -100,7 +101,7 @@ export function seedMenuCatalogue(): MenuItem[] {
 }
 
 const BASE_MENUS = [
-  2, 3, 32, 33, 34, 8, 81, 83, 84, 85, 86, 87, 4, 42, 43, 44, 45, 5, 51, 52, 55, 6, 61, 64, 67, 7, 9, 91, 92,
+  2, 3, 32, 33, 34, 8, 81, 83, 84, 85, 86, 87, 4, 42, 43, 44, 45, 5, 51, 52, 55, 56, 6, 61, 64, 67, 7, 9, 91, 92,
   93, 94, 10, 101, 11, 12, 13, 14, 15, 16, 17, 18,
 ]
 
@@ -111,6 +112,7 @@ export function seedRoleMenus(): Record<UserKind, number[]> {
     dispatcher: [...BASE_MENUS, 62, 65, 66],
     repairer: [...BASE_MENUS, 63, 65, 66],
     approver: [...BASE_MENUS, 31, 82, 41, 53, 54, 102],
+    inspector: [...BASE_MENUS, 65, 66],
   }
 }
 
@@ -131,6 +133,7 @@ export function seedDefaultTopMenus(): Record<UserKind, number[]> {
     dispatcher: [62, 6, 65, 2, 7, 4],
     repairer: [63, 6, 65, 2, 7],
     approver: [31, 3, 4, 6, 5, 2, 7],
+    inspector: [65, 66, 6, 2, 7, 4],
   }
 }
 

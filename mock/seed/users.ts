@@ -4,7 +4,7 @@ import type { OrgRef } from '@/types/common'
 import type { VirtualAccount } from '@/types/card'
 
 /** Which role menus a user gets. */
-export type UserKind = 'staff' | 'dispatcher' | 'repairer' | 'approver'
+export type UserKind = 'staff' | 'dispatcher' | 'repairer' | 'approver' | 'inspector'
 
 export interface MockUser {
   id: number
@@ -15,7 +15,7 @@ export interface MockUser {
   idCard: string
   /** the user's own site code */
   tenantId: string
-  /** 1 staff, 2 property dispatcher, 3 repairer, 4 security officer */
+  /** 1 staff, 2 property dispatcher, 3 repairer, 4 security officer, 5 repair team leader */
   type: number
   modifyPwd: number
   organization: OrgRef[]
@@ -134,6 +134,22 @@ export function seedUsers(): MockUser[] {
       enabled: true,
     },
     {
+      id: 1020,
+      userName: 'huangtao',
+      password: DEMO_PASSWORD,
+      realName: '黄涛',
+      phoneNo: '13212345678',
+      idCard: '110114198707186635',
+      tenantId: '0',
+      type: 3,
+      modifyPwd: 0,
+      organization: [ESTATE, { id: 3013, name: '巡检班' }],
+      avatar: '',
+      kind: 'inspector',
+      roles: ['staff', 'estate_inspector'],
+      enabled: true,
+    },
+    {
       id: 1007,
       userName: 'demo_cancel',
       password: DEMO_PASSWORD,
@@ -147,6 +163,22 @@ export function seedUsers(): MockUser[] {
       avatar: '',
       kind: 'staff',
       roles: ['staff'],
+      enabled: true,
+    },
+    {
+      id: 1008,
+      userName: 'sunqiang',
+      password: DEMO_PASSWORD,
+      realName: '孙强',
+      phoneNo: '13312345678',
+      idCard: '110108198705204418',
+      tenantId: '0',
+      type: 5,
+      modifyPwd: 0,
+      organization: [ESTATE, { id: 3012, name: '维修班' }],
+      avatar: '',
+      kind: 'dispatcher',
+      roles: ['staff', 'estate_team_leader'],
       enabled: true,
     },
   ]
@@ -168,5 +200,7 @@ export function seedAccounts(): Record<number, VirtualAccount | null> {
     1005: bound('VA20260101005', 45.8, '6216612100003332109'),
     1006: bound('VA20260101006', 500, '6216612100007771024'),
     1007: null,
+    1008: bound('VA20260101008', 64, '6216612100004445678'),
+    1020: bound('VA20260101020', 73.2, '6216612100006664417'),
   }
 }

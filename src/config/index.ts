@@ -28,6 +28,8 @@ export interface NamedSettings {
   siteMenuIcons: string[]
   propertyServiceHotline: string
   webMessageFunction: string
+  /** the contact telephone number under the room-booking rules */
+  conferenceContactPhone: string
   /**
    * origins of the hosted pages that may be handed the access token besides any https: page;
    * "scheme://host:*" stands for every port of that host
@@ -57,6 +59,7 @@ export const settings: NamedSettings = {
   siteMenuIcons: siteIconList(env.VITE_SITE_MENU_ICONS),
   propertyServiceHotline: env.VITE_PROPERTY_SERVICE_HOTLINE ?? '',
   webMessageFunction: env.VITE_WEB_MESSAGE_FUNCTION ?? '',
+  conferenceContactPhone: env.VITE_CONFERENCE_CONTACT_PHONE ?? '',
   hostedPageOrigins: originList(env.VITE_HOSTED_PAGE_ORIGINS),
 }
 

@@ -8,6 +8,8 @@ export type BusEvents = {
   meetingRoomUpdateData: any
   /** a filter screen hands its choice to the list that opened it */
   filterData: any
+  /** a workbench batch decision went through */
+  refreshIndex: any
 }
 
 export const bus = mitt<BusEvents>()

@@ -5,9 +5,10 @@ import { defineStore } from 'pinia'
 export interface ReservationDraft {
   /** YYYY-MM-DD */
   reservationDate: string
-  /** 1 morning, 2 afternoon, 3 whole day, 4 custom */
-  timeInterval: number
-  unitId: string | number
+  /** 1 morning, 2 afternoon, 3 whole day, 4 custom; the text "1" after the filter's reset */
+  timeInterval: number | string
+  /** left out while the unit look-up has not answered */
+  unitId?: string | number
   contacts: string
   contactNumber: string
   roomId: string | number

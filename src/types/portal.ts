@@ -86,8 +86,8 @@ export interface WorkbenchDetail {
 export interface BatchAuditEntry {
   id: Id
   auditType: string | number
-  /** 0 is the refusal code */
-  auditResult: number
+  /** 0 is the refusal code (the temporary pass refusal sends it as "0") */
+  auditResult: number | string
   /** the opinion, at most 50 characters */
   auditView?: string
 }

@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test'
+import { seedDictionaries } from '../mock/seed/content'
+import { seedUsers } from '../mock/seed/users'
+import { boot, calls, expectRoutes, shell, signedIn, storage, topPage } from './helpers'
+
+const EM = '/qyx-estate-manager'
+const TASKS = EM + '/inspectionTasksRecords/appletPage'
+const BASE = 'pages/propertyService/inspectionTask/'
+
+const {
+  password: _p,
+  kind: _k,
+  roles: _r,
+  enabled: _e,
+  ...inspector
+} = seedUsers().find((u) => u.userName === 'huangtao')!
+
+// a tiny valid PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function signedInInspector(page: Page): Promise<void> {
+  await signedIn(page, inspector, { storage: { dict: seedDictionaries() } })
+  await boot(page)
+}
+
+const top = (page: Page) => page.evaluate(() => window.__shell!.getCurrentPages().at(-1)!)
+
+async function openPoint(page: Page, name: string): Promise<void> {
+  await topPage(page).locator('[data-test="point-card"]', { hasText: name }).tap()
+  await expect.poll(async () => (await top(page)).route).toBe(BASE + 'taskDetail')
+}
+
+async function pickPictures(page: Page, field: ReturnType<typeof topPage>, count = 1): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await field.locator('.van-uploader__upload').tap()
+  const fc = await chooser
+  await fc.setFiles(
+    Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })),
+  )
+}
+
+test('the inspector filters tasks and works through a task point by point', async ({ page }) => {
+  await signedInInspector(page)
+  await topPage(page).locator('[data-test="home-app"]', { hasText: '巡检任务' }).tap()
+  await expectRoutes(page, ['pages/index/index', BASE + 'inspectionTask'])
+  const list = topPage(page)
+  await expect(list.locator('[data-test="task-card"]')).toHaveCount(10)
+  expect((await calls(page, TASKS))[0].body).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    status: null,
+    completeStartTime: null,
+    completeEndTime: null,
+    searchName: null,
+    offset: 0,
+    keyword: '',
+    tasksType: '',
+    inspectionStatus: '',
+    isOverdue: '',
+    tasksStatus: '',
+    startTime: 0,
+    endTime: 0,
+  })
+  await page.screenshot({ path: 'test-results/inspection-tasks.png' })
+
+  // the filter page, by its route: a chip, a range, 确认
+  await shell(page, 'navigateTo', '/' + BASE + 'sift')
+  const sift = topPage(page)
+  await sift.locator('.sift-page__chip', { hasText: /^已完成$/ }).tap()
+  await sift.locator('.sift-page__dates').tap()
+  const today = new Date()
+  const firstDay = today.getDate() >= 3 ? 1 : today.getDate()
+  const month = page
+    .locator('.van-calendar__month')
+    .filter({ hasText: `${today.getFullYear()}年${today.getMonth() + 1}月` })
+    .first()
+  await month
+    .locator('.van-calendar__day', { hasText: new RegExp(`^${firstDay}(\\D|$)`) })
+    .first()
+    .tap()
+  await month
+    .locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}(\\D|$)`) })
+    .first()
+    .tap()
+  await page.locator('.van-calendar__confirm').tap()
+  await page.screenshot({ path: 'test-results/inspection-sift.png' })
+  await sift.locator('.sift-page__confirm').tap()
+  await expectRoutes(page, ['pages/index/index', BASE + 'inspectionTask'])
+
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const ymd = (d: number) => `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(d)}`
+  await expect(list.locator('[data-test="filter-bar-text"]')).toHaveText(
+    `筛选项:已完成～${ymd(firstDay)}--${ymd(today.getDate())}`,
+  )
+  await expect
+    .poll(async () => (await calls(page, TASKS)).at(-1)!.body)
+    .toMatchObject({
+      pageNum: 1,
+      status: 2,
+      completeStartTime: Date.UTC(today.getFullYear(), today.getMonth(), firstDay),
+      completeEndTime: Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()),
+    })
+  await expect.poll(async () => (await storage(page)).inspection).toBe('')
+  await page.screenshot({ path: 'test-results/inspection-filtered.png' })
+
+  // the bar's close drops the filter
+  await list.locator('[data-test="filter-bar-close"]').tap()
+  await expect(list.locator('[data-test="filter-bar"]')).toHaveCount(0)
+  await expect
+    .poll(async () => (await calls(page, TASKS)).at(-1)!.body)
+    .toMatchObject({
+      status: '',
+      completeStartTime: null,
+      completeEndTime: null,
+    })
+
+  // today's task: a point not completed does not open
+  await list.locator('[data-test="task-card"]', { hasText: '机关本部A座设备日常巡检' }).tap()
+  await expectRoutes(page, ['pages/index/index', BASE + 'inspectionTask', BASE + 'taskList'])
+  const points = topPage(page)
+  await expect(points.locator('[data-test="point-card"]')).toHaveCount(5)
+  await page.screenshot({ path: 'test-results/inspection-points.png' })
+  await points.locator('[data-test="point-card"]', { hasText: 'A座消防泵房' }).tap()
+  await page.waitForTimeout(300)
+  expect((await top(page)).route).toBe(BASE + 'taskList')
+
+  // 正常上报: each picture stays "上传中" for 1000 ms after its reply; back two pages
+  await openPoint(page, 'B座屋顶风机')
+  await topPage(page).locator('[data-test="point-action"]', { hasText: '正常上报' }).tap()
+  await expect.poll(async () => (await top(page)).route).toBe(BASE + 'normalReport')
+  const normal = topPage(page)
+  await pickPictures(page, normal.locator('[data-test="report-pictures"]'))
+  await expect.poll(async () => (await calls(page, /putObject/)).length).toBe(1)
+  const replied = Date.now()
+  await expect(normal.locator('.van-uploader__mask')).toContainText('上传中')
+  await expect(normal.locator('.van-uploader__mask')).toHaveCount(0, { timeout: 3000 })
+  expect(Date.now() - replied).toBeGreaterThanOrEqual(800)
+  await page.screenshot({ path: 'test-results/inspection-normal.png' })
+  await normal.locator('[data-test="report-submit"]').tap()
+  await expectRoutes(page, ['pages/index/index', BASE + 'inspectionTask', BASE + 'taskList'])
+  const sentNormal = (await calls(page, EM + '/inspectionResults/normal'))[0].body as Record<string, unknown>
+  expect(sentNormal).toMatchObject({ faultVideo: '', handleWay: 0 })
+  expect(String(sentNormal.faultImg)).toMatch(/maintenance\/.+\.png$/)
+  await expect(
+    points
+      .locator('[data-test="point-card"]', { hasText: 'B座屋顶风机' })
+      .locator('[data-test="status-tag"]'),
+  ).toHaveText('已完成')
+
+  // 异常处理 of the abnormal point; back two pages
+  await openPoint(page, '1号电梯机房')
+  await page.screenshot({ path: 'test-results/inspection-point.png' })
+  await topPage(page).locator('[data-test="point-action"]', { hasText: '异常处理' }).tap()
+  await expect.poll(async () => (await top(page)).route).toBe(BASE + 'abnormalReport')
+  const handling = topPage(page)
+  await handling.locator('textarea').fill('已更换端子并复测，温度恢复正常')
+  await handling.locator('[data-test="handling-submit"]').tap()
+  await expect(page.locator('.van-toast')).toContainText('处理成功')
+  await expectRoutes(page, ['pages/index/index', BASE + 'inspectionTask', BASE + 'taskList'])
+  expect((await calls(page, EM + '/inspectionTasksRecords/point/edit'))[0].body).toMatchObject({
+    content: '已更换端子并复测，温度恢复正常',
+  })
+})
+
+test('the records: the first body has no inspectionStatus, 已完成 sends 2', async ({ page }) => {
+  await signedInInspector(page)
+  await topPage(page).locator('[data-test="home-app"]', { hasText: '巡检记录' }).tap()
+  await expectRoutes(page, ['pages/index/index', 'pages/propertyService/inspectionRecord/inspectionRecord'])
+  const records = topPage(page)
+  await expect(records.locator('[data-test="record-card"]')).toHaveCount(10)
+  expect((await calls(page, TASKS))[0].body).toEqual({ pageNum: 1, pageSize: 10 })
+  await page.screenshot({ path: 'test-results/inspection-records.png' })
+  await records.locator('[data-test="record-tab"]', { hasText: '已完成' }).tap()
+  await expect
+    .poll(async () => (await calls(page, TASKS)).at(-1)!.body)
+    .toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      inspectionStatus: 2,
+    })
+  await expect(
+    records.locator('[data-test="record-card"]').first().locator('[data-test="status-tag"]'),
+  ).toHaveText('已完成')
+})

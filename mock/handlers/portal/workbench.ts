@@ -1,0 +1,48 @@
+// "/velbrook-portal" workbench: the signed-in user's items by status tab and approval type, and the
+// batch decision that moves items to the done tab.
+import type { RequestHandler } from 'msw'
+import { db } from '../../db'
+import { fail, ok, page } from '../../envelope'
+import type { MockWorkItem } from '../../seed/workbench'
+import { decidePass } from '../protection/passApproval'
+import { service } from '../route'
+
+const route = service('/velbrook-portal')
+
+const row = (i: MockWorkItem) => ({
+  id: i.id,
+  title: i.title,
+  typeName: i.typeName,
+  createTime: i.createTime,
+  content: i.content,
+  orderStatus: i.orderStatus,
+  urlPath: i.urlPath,
+  pathType: i.pathType,
+})
+
+export const workbenchHandlers: RequestHandler[] = [
+  route('post', '/workSurface/page', ({ body, user }) => {
+    const status = Number(body?.status)
+    const type = String(body?.auditType ?? '').trim()
+    const rows = db.workbench.items
+      .filter((i) => i.userId === user.id && i.status === status && (!type || i.auditType === type))
+      .sort((a, b) => b.createTime - a.createTime)
+      .map(row)
+    return ok(page(rows, body?.pageNum, body?.pageSize))
+  }),
+
+  route('post', '/workbench/batchAudit', ({ body, user }) => {
+    if (!Array.isArray(body) || !body.length) return fail(500, '请选择审批事项')
+    for (const entry of body) {
+      if (!entry || typeof entry !== 'object') return fail(500, '审批事项有误')
+      db.workbench.decisions.push({ ...entry, userId: user.id })
+      // a temporary pass refused with an opinion
+      if (entry.auditType === 'passes') decidePass(entry.id, user.id, user.realName, false)
+      const item = db.workbench.items.find(
+        (i) => i.userId === user.id && i.status === 1 && i.id === String(entry.id),
+      )
+      if (item) item.status = 2
+    }
+    return ok(true)
+  }),
+]

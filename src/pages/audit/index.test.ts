@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mockSession, server } from '@mock/node'
+import { seedDictionaries } from '@mock/seed/content'
+import { config } from '@/config'
+import { createTestPage } from '@/platform/page'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { resetUi, uiLog } from '@/platform/ui'
+import Workbench from './index.vue'
+
+const LIST = config.baseUrl + '/velbrook-portal/workSurface/page'
+
+interface Asked {
+  body: Record<string, unknown>
+  answer: (code?: number) => void
+}
+
+/** The list call, answered when the test says so: `total` 12, ten rows per page. */
+function gateway() {
+  const asked: Asked[] = []
+  server.use(
+    http.post(LIST, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>
+      const code = await new Promise<number>((resolve) =>
+        asked.push({ body, answer: (c = 200) => resolve(c) }),
+      )
+      if (code !== 200) return HttpResponse.json({ code, msg: '服务繁忙', data: null })
+      const n = body.pageNum === 1 ? 10 : 2
+      const records = Array.from({ length: n }, (_, i) => ({
+        id: `${body.status}-${body.pageNum}-${i}`,
+        title: `事项${body.status}-${i}`,
+        typeName: '访客预约',
+        createTime: Date.UTC(2026, 11, 26, 1, 2, 3),
+        content: '内容',
+        orderStatus: '处理中',
+        urlPath: '',
+        pathType: 0,
+      }))
+      return HttpResponse.json({ code: 200, msg: '', data: { records, total: 12 } })
+    }),
+  )
+  return asked
+}
+
+function open() {
+  const page = createTestPage({ route: 'pages/audit/index' })
+  const w = mount(Workbench, { global: { provide: page.provide } })
+  page.open()
+  return { page, w }
+}
+
+const cards = (w: ReturnType<typeof open>['w']) => w.findAll('[data-test="work-card"]')
+
+describe('the workbench tab', () => {
+  beforeEach(() => {
+    const { token, user } = mockSession('zhaolei')
+    setStorageSync('App-Token', token)
+    setStorageSync('userInfo', user)
+    setStorageSync('dict', seedDictionaries())
+    resetUi()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('a stored 1 opens 我的已办; the key goes after a successful reply and stays after a failed one', async () => {
+    const asked = gateway()
+    setStorageSync('auditType', 1)
+    const { page, w } = open()
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    expect(asked[0].body).toEqual({ pageNum: 1, pageSize: 10, sourceType: 2, status: 2, auditType: '' })
+    expect(uiLog.at(-1)).toEqual({ kind: 'loading', title: '加载中...' })
+    asked[0].answer(500)
+    await flushPromises()
+    await vi.waitFor(() => expect(uiLog.some((r) => r.kind === 'toast')).toBe(true))
+    expect(getStorageSync('auditType')).toBe(1)
+
+    page.hide()
+    page.show()
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    expect(asked[1].body.status).toBe(2)
+    asked[1].answer()
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
+    expect(getStorageSync('auditType')).toBe('')
+    expect(w.find('.work-card__line').exists()).toBe(true)
+    expect(w.text()).toContain('时间：' + '2026-12-26 09:02:03')
+  })
+
+  it('drops the reply of the tab left behind; the chip shows on 我的发起 only', async () => {
+    const asked = gateway()
+    const { w } = open()
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    const tabs = w.findAll('[data-test="status-tab"]')
+    await tabs[2].trigger('click')
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    asked[1].answer()
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
+    // the 我的待办 answer comes late and is dropped
+    asked[0].answer()
+    await flushPromises()
+    await flushPromises()
+    expect(cards(w)[0].text()).toContain('事项5-0')
+    expect(w.findAll('[data-test="order-status"]')).toHaveLength(10)
+
+    await tabs[1].trigger('click')
+    await vi.waitFor(() => expect(asked).toHaveLength(3))
+    asked[2].answer()
+    await vi.waitFor(() => expect(cards(w)[0]?.text()).toContain('事项2-0'))
+    expect(w.findAll('[data-test="order-status"]')).toHaveLength(0)
+  })
+
+  it('reaching the bottom with every row shown: the end notice for 500 ms and no request', async () => {
+    const asked = gateway()
+    const { page, w } = open()
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    asked[0].answer()
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
+    page.reachBottom()
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    expect(asked[1].body.pageNum).toBe(2)
+    asked[1].answer()
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(12))
+
+    vi.useFakeTimers()
+    resetUi()
+    page.reachBottom()
+    expect(uiLog).toEqual([{ kind: 'loading', title: '没有更多数据了' }])
+    vi.advanceTimersByTime(499)
+    expect(uiLog).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(uiLog.at(-1)).toEqual({ kind: 'hideLoading' })
+    expect(asked).toHaveLength(2)
+  })
+})

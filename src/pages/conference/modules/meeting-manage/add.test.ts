@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { calls, fault, mockSession } from '@mock/node'
+import { uploadFile } from '@/api/upload'
+import { bus, resetBus } from '@/platform/bus'
+import { resetMedia, setMediaPicker } from '@/platform/media'
+import { navigateBack } from '@/platform/navigator'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { answerActionSheet, resetUi, uiLog } from '@/platform/ui'
+import RoomForm from './add.vue'
+
+vi.mock('@/api/upload', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/upload')>()
+  return { ...real, uploadFile: vi.fn(real.uploadFile) }
+})
+vi.mock('@/platform/navigator', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/navigator')>()
+  return { ...real, navigateBack: vi.fn(() => Promise.resolve()) }
+})
+
+const MM = '/qyx-meeting-manager'
+
+beforeEach(() => {
+  resetUi()
+  resetBus()
+  resetMedia()
+  vi.mocked(navigateBack).mockClear()
+  const { token, user } = mockSession('zhaolei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+})
+afterEach(() => vi.useRealTimers())
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+async function open(query: Record<string, string> = {}) {
+  const p = createTestPage({ route: 'pages/conference/modules/meeting-manage/add', query })
+  const w = mount(RoomForm, { global: { provide: p.provide, stubs: { teleport: true } } })
+  p.open()
+  await settle()
+  return w
+}
+
+const toasts = () => uiLog.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title)
+const errors = (w: VueWrapper) => w.findAll('.van-field__error-message').map((e) => e.text())
+
+async function pickPhoto(w: VueWrapper) {
+  setMediaPicker(() => [new File(['x'], 'room.jpg', { type: 'image/jpeg' })])
+  await w.find('[data-test="room-photo"] .van-uploader__upload').trigger('click')
+  await settle()
+}
+
+async function fillNew(w: VueWrapper) {
+  await w.find('[data-test="room-name"] input').setValue('第五会议室')
+  await w.find('[data-test="room-building"]').trigger('click')
+  answerActionSheet(1)
+  await settle()
+  await w.find('[data-test="room-location"] input').setValue('科技楼3层302')
+  await pickPhoto(w)
+}
+
+describe('room form', () => {
+  it('a new room opens with the start values', async () => {
+    const w = await open()
+    expect(w.text()).toContain('08:00 ~ 18:00')
+    expect(w.find('[data-test="room-days"]').text()).toContain('提前1天')
+    expect(w.find('[data-test="room-interval"]').text()).toContain('半小时')
+    expect(w.find('[data-test="room-slot"] .van-radio__icon--checked').exists()).toBe(true)
+    expect(w.find('[data-test="room-slot"]').text()).toContain('整段(上午/下午/全天)预约')
+    expect(w.findAll('.van-switch--on')).toHaveLength(4)
+    expect(w.find('[data-test="room-type"] .is-chosen').text()).toContain('公共会议室')
+    expect(w.find('[data-test="room-layout"] .is-chosen').text()).toContain('圆桌')
+    expect(w.find('[data-test="room-unit"]').exists()).toBe(false)
+    expect(w.find('[data-test="room-delete"]').exists()).toBe(false)
+  })
+
+  it('an empty submit marks every failing field and toasts "校验失败"; type 2 needs a unit', async () => {
+    const w = await open()
+    await w.findAll('[data-test="room-type"] [data-test="meeting-button"]')[1].trigger('click')
+    await w.find('[data-test="room-submit"]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['校验失败'])
+    expect(errors(w)).toEqual([
+      '请输入会议室名称',
+      '请选择所属单位',
+      '请选择所在楼宇',
+      '请输入地址',
+      '请上传图片',
+    ])
+    expect(calls(MM + '/meeting/rooms/add')).toHaveLength(0)
+  })
+
+  it('a picture still uploading fails "请上传图片"', async () => {
+    const w = await open()
+    // a transfer that has not been answered yet
+    vi.mocked(uploadFile).mockImplementationOnce(() => new Promise(() => {}))
+    await fillNew(w)
+    await w.find('[data-test="room-submit"]').trigger('click')
+    await settle()
+    expect(w.find('.van-uploader__preview').exists()).toBe(true)
+    expect(errors(w)).toEqual(['请上传图片'])
+    expect(toasts()).toEqual(['校验失败'])
+    expect(calls(MM + '/meeting/rooms/add')).toHaveLength(0)
+  })
+
+  it('a double tap adds one room; the event comes before the return 500 ms later', async () => {
+    const w = await open()
+    await fillNew(w)
+    const order: string[] = []
+    bus.on('meetingRoomUpdateData', () => order.push('event'))
+    vi.mocked(navigateBack).mockImplementation(() => {
+      order.push('back')
+      return Promise.resolve()
+    })
+    await w.find('[data-test="room-submit"]').trigger('click')
+    await w.find('[data-test="room-submit"]').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['新增成功']))
+    await w.find('[data-test="room-submit"]').trigger('click')
+    await settle()
+    const adds = calls(MM + '/meeting/rooms/add')
+    expect(adds).toHaveLength(1)
+    expect(adds[0].body).toMatchObject({
+      roomName: '第五会议室',
+      buildingId: 2,
+      buildingName: '科技楼',
+      openHours: '08:00:00',
+      closeHours: '18:00:00',
+      tenantId: '0',
+      createBy: 1006,
+      checkEquipments: [],
+      equipments: '',
+      reservationSlotConfigName: '整段(上午/下午/全天)预约',
+    })
+    expect((adds[0].body as { photoUrl: string }).photoUrl).toMatch(/^qyx-estate-manager\/maintenance\//)
+    expect(toasts()).toEqual(['新增成功'])
+    expect(order).toEqual(['event'])
+    await vi.waitFor(() => expect(order).toEqual(['event', 'back']), { timeout: 2000 })
+  })
+
+  it('a failed room load keeps 提交 and 删除 disabled', async () => {
+    fault(MM + '/meeting/rooms/3', 'code500')
+    const w = await open({ id: '3' })
+    expect(w.find('[data-test="room-submit"]').attributes('disabled')).toBeDefined()
+    expect(w.find('[data-test="room-delete"]').attributes('disabled')).toBeDefined()
+    expect(w.text()).toContain('编辑会议室')
+    await w.find('[data-test="room-submit"]').trigger('click')
+    await settle()
+    expect(calls(MM + '/meeting/rooms/edit')).toHaveLength(0)
+  })
+
+  it('an existing room loads cut to HH:MM and is saved back with ":00" by a PUT', async () => {
+    const w = await open({ id: '3' })
+    expect(w.find('[data-test="room-hours"]').text()).toContain('08:00 ~ 18:00')
+    expect(w.find('[data-test="room-unit"] input').element).toHaveProperty('value', '办公厅')
+    await w.find('[data-test="room-submit"]').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['编辑成功']))
+    const edits = calls(MM + '/meeting/rooms/edit')
+    expect(edits).toHaveLength(1)
+    expect(edits[0].method).toBe('PUT')
+    expect(edits[0].body).toMatchObject({
+      id: 3,
+      openHours: '08:00:00',
+      updateBy: 1006,
+      checkEquipments: ['1', '2', '3', '4', '5'],
+    })
+    expect(toasts()).toEqual(['编辑成功'])
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2000 })
+  })
+
+  it('deleting a room with bookings keeps the form and tells no one', async () => {
+    const w = await open({ id: '3' })
+    const heard = vi.fn()
+    bus.on('meetingRoomUpdateData', heard)
+    await w.find('[data-test="room-delete"]').trigger('click')
+    expect(w.find('[data-test="confirm-popup"]').text()).toContain('删除后不可恢复，确定删除吗？')
+    await w.find('[data-test="confirm-ok"]').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['该会议室有关联预约单无法删除']))
+    await new Promise((r) => setTimeout(r, 550))
+    expect(heard).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+})
