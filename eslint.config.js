@@ -78,6 +78,8 @@ export default tseslint.config(
       'node_modules',
       'dist',
       'dist-e2e-*',
+      'dist-*',
+      'bench/out',
       'reports',
       'test-results',
       'playwright-report',
@@ -104,6 +106,6 @@ export default tseslint.config(
   // the one v-html of the app: its markup is sanitised just above it
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   ...layerRules(),
-  { files: ['scripts/**', 'mock/**', 'e2e/**', '*.config.*'], rules: { 'no-console': 'off' } },
+  { files: ['scripts/**', 'mock/**', 'e2e/**', 'bench/**', '*.config.*'], rules: { 'no-console': 'off' } },
   prettier,
 )

@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { reportEntrySize } from './scripts/entry-size.ts'
+import { iconFontFile, toastWithoutGlobalRule } from './scripts/vant-css.ts'
 
 // Tests run on the compound's clock, as the browser tests do, whatever the machine's zone.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
@@ -60,20 +61,30 @@ function requireSettings(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     requireSettings(mode),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kelvaro', import.meta.url))),
+    toastWithoutGlobalRule(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     reportEntrySize(),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@mock\//, replacement: fileURLToPath(new URL('./mock/', import.meta.url)) },
+      { find: /^@mock$/, replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // the module build, which a bundler can leave out of a chunk that formats no date
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+    ],
   },
   server: { host: '127.0.0.1', port: 5173 },
   optimizeDeps: { include: preBundled() },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // every browser and web view the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'jsdom',
     globals: false,

@@ -1,4 +1,4 @@
-// Runs every check in turn (types, lint, unit, browser) and ends with one line
+// Runs every check in turn (types, lint, unit, size budget, browser) and ends with one line
 // "N passed, N failed[, N skipped]" summed from the runners' JSON reports.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -12,6 +12,7 @@ const steps = [
   ['types', 'npx', ['vue-tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['unit', 'npx', ['vitest', 'run']],
+  ['size', 'node', ['scripts/size-budget.mjs']],
   ['browser', 'npx', ['playwright', 'test']],
 ]
 const failedSteps = []

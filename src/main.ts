@@ -7,6 +7,13 @@ import { registerSharedComponents } from './components/register'
 import { installHelpers, installPageObjects } from './utils/globals'
 import { myMta } from './utils/log'
 import { createAppStore } from './store'
+import { TAB_ROUTES } from './config/routes'
+import { allowPrefetch, prefetchScreens, screenLoader } from './platform/navigator'
+import { preloadUi } from './platform/ui'
+import { getToken } from './utils/auth'
+
+// A signed-in start always opens home: its chunks load while the rest of the start runs.
+if (getToken()) void screenLoader('pages/index/index')?.().catch(() => {})
 
 async function start() {
   let entry: string | undefined
@@ -30,6 +37,15 @@ async function start() {
   onAppShow(() => myMta('进入系统', '系统启动'))
   app.mount('#app')
   startApp(entry)
+
+  // then, when the browser is idle: the other tabs, and the dialog and action sheet
+  allowPrefetch()
+  prefetchScreens(TAB_ROUTES)
+  const later = (fn: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fn, { timeout: 4000 })
+      : setTimeout(fn, 300)
+  later(() => void preloadUi().catch(() => {}))
 }
 
 void start()

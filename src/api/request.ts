@@ -3,12 +3,12 @@
  * reply envelope into success or failure. Every failure is shown here as a toast, so screens only
  * handle success; a 401 ends the sign-in.
  */
-import axios, { type AxiosResponse } from 'axios'
 import { config } from '@/config'
 import { SIGN_IN_PAGE } from '@/config/routes'
 import { getCurrentPages } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { getToken, park, signOutToLogin } from '@/utils/auth'
+import { http, HttpError, type HttpResponse } from './http'
 
 export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -49,8 +49,6 @@ const SIGN_OUT_DELAY = 1000
 
 // Read once: the gateway does not move while the app runs.
 const BASE_URL = config.baseUrl
-
-const http = axios.create({ adapter: 'fetch' })
 
 function queryValue(value: unknown): string {
   if (value === undefined || value === null) return ''
@@ -122,7 +120,7 @@ function transportText(message: string): string {
 }
 
 /** An error status that still carries a failing envelope is the back end speaking, not the wire. */
-function failingEnvelope(response: AxiosResponse | undefined): boolean {
+function failingEnvelope(response: HttpResponse | undefined): boolean {
   const body: unknown = response?.data
   if (!isRecord(body)) return false
   const raw = body.code
@@ -145,23 +143,21 @@ export function request<T = any>(options: RequestOptions): Promise<ResponseEnvel
   const joint = options.url.includes('?') ? '&' : '?'
   const url = query ? options.url + joint + query.slice(0, -1) : options.url
 
-  return http
-    .request({
-      url: (options.baseUrl || BASE_URL) + url,
-      method,
-      data: method === 'get' ? undefined : options.data,
-      headers,
-      timeout: options.timeout ?? REQUEST_TIMEOUT,
-      responseType: 'json',
-    })
-    .then(
-      (res) => settle<T>(res.data),
-      (err: unknown) => {
-        const response = axios.isAxiosError(err) ? err.response : undefined
-        if (failingEnvelope(response)) return settle<T>(response!.data)
-        const message = err instanceof Error ? err.message : String(err)
-        toast(transportText(message))
-        return Promise.reject(err)
-      },
-    )
+  return http({
+    url: (options.baseUrl || BASE_URL) + url,
+    method,
+    data: method === 'get' ? undefined : options.data,
+    headers,
+    timeout: options.timeout ?? REQUEST_TIMEOUT,
+    responseType: 'json',
+  }).then(
+    (res) => settle<T>(res.data),
+    (err: unknown) => {
+      const response = err instanceof HttpError ? err.response : undefined
+      if (failingEnvelope(response)) return settle<T>(response!.data)
+      const message = err instanceof Error ? err.message : String(err)
+      toast(transportText(message))
+      return Promise.reject(err)
+    },
+  )
 }

@@ -2,9 +2,9 @@
  * File transfer to the object store. It bypasses `request`: the store wants the token alone (no site
  * header), a shorter time-out, and its failures are the upload field's to report.
  */
-import axios from 'axios'
 import { app, config } from '@/config'
 import { getToken } from '@/utils/auth'
+import { http } from './http'
 
 export const UPLOAD_PATH = '/qyx-object-storage-center/object/putObject'
 export const UPLOAD_BUCKET = 'qyx-estate-manager'
@@ -53,12 +53,14 @@ export async function uploadFile(file: File | Blob, name?: string): Promise<stri
   form.append('bucketName', UPLOAD_BUCKET)
   form.append('bizPath', uploadBizPath())
 
-  const res = await axios.post(config.baseUrl + UPLOAD_PATH, form, {
+  const res = await http<string>({
+    url: config.baseUrl + UPLOAD_PATH,
+    method: 'post',
+    data: form,
     headers: { Authorization: getToken() },
     timeout: app.timeouts.uploadFile,
     // read the body as text: a reply that is not JSON must be seen as such
     responseType: 'text',
-    transformResponse: (data) => data,
   })
 
   const reply = parseReply(res.data)

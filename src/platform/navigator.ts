@@ -240,6 +240,38 @@ export function screenLoader(route: string): ScreenLoader | null {
   return extraScreens.get(route) ?? screenFiles[`/src/${route}.vue`] ?? null
 }
 
+let prefetchAllowed = false
+
+/** The app's start allows idle prefetching; unit tests leave it off so that no screen loads unasked. */
+export function allowPrefetch(on = true): void {
+  prefetchAllowed = on
+}
+
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 4000 })
+  else setTimeout(fn, 300)
+}
+
+/**
+ * Loads the screens of these routes while the browser is idle, one per idle slot, so that opening
+ * one later waits for no chunk. Unknown routes and routes without a screen are skipped.
+ */
+export function prefetchScreens(routes: readonly (string | null | undefined)[]): void {
+  if (!prefetchAllowed) return
+  const queue = [...new Set(routes.map((r) => (r ?? '').replace(/^\/+/, '').split('?')[0]).filter(Boolean))]
+  const next = () => {
+    const route = queue.shift()
+    if (route === undefined) return
+    const load = screenLoader(route)
+    if (!load) return next()
+    load().then(
+      () => whenIdle(next),
+      () => whenIdle(next),
+    )
+  }
+  whenIdle(next)
+}
+
 // ---- the app-wide stack -------------------------------------------------------------------
 
 const stack = createPageStack({ lookup: lookupRoute, tabs: TAB_ROUTES })
@@ -307,6 +339,7 @@ export function openPages(): PageEntry[] {
 
 /** Back to no pages at all, without page events; for tests. */
 export function resetNavigator(): void {
+  prefetchAllowed = false
   navLog.splice(0)
   stack.clear()
   dispatchPageEvents([], [], true)

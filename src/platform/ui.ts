@@ -4,13 +4,35 @@
  * and `answerModal` / `answerActionSheet` let a test answer without touching the DOM.
  */
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant/es/action-sheet'
-import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { brandColor } from '@/config'
+
+// The first screen shows no dialog or action sheet: they load on first use (a toast is the first
+// thing a failing start shows, so it stays at hand).
+type DialogModule = typeof import('vant/es/dialog')
+let dialogModule: Promise<DialogModule> | null = null
+let dialogLoaded: DialogModule | null = null
+function loadDialog(): Promise<DialogModule> {
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([m]) => (dialogLoaded = m),
+  )
+  return dialogModule
+}
+
+type SheetComponent = typeof import('vant/es/action-sheet').ActionSheet
+let sheetModule: Promise<SheetComponent> | null = null
+function loadSheet(): Promise<SheetComponent> {
+  sheetModule ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
+    ([m]) => m.ActionSheet,
+  )
+  return sheetModule
+}
+
+/** Loads the dialog and the action sheet ahead of their first use (tests, idle time). */
+export function preloadUi(): Promise<void> {
+  return Promise.all([loadDialog(), loadSheet()]).then(() => undefined)
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export interface ToastOptions {
@@ -63,6 +85,11 @@ function record<T>(log: T[], entry: T): void {
 const TOAST_DURATION = 1500
 const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// Taps are held off by the toast's own transparent overlay: the build drops the rule behind
+// `forbidClick` that restyles every element of every page on each show and hide.
+const blockTaps = (on: boolean) =>
+  on ? { overlay: true, overlayStyle: { background: 'transparent' } } : { overlay: false }
+
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
 let showing: 'toast' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -81,6 +108,7 @@ export function showToast(o: ToastOptions | string): void {
     type: VANT_TYPE[icon],
     duration,
     forbidClick: mask,
+    ...blockTaps(mask),
     wordBreak: 'break-word',
   })
 }
@@ -97,7 +125,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   record(uiLog, { kind: 'loading', title })
   showing = 'loading'
   clearTimeout(toastTimer)
-  showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) })
 }
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
@@ -126,7 +154,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   return new Promise<ModalResult>((resolve) => {
     let settled = false
     const answer = (r: ModalResult) => {
-      closeDialog()
+      dialogLoaded?.closeDialog()
       settle(r.confirm)
     }
     const settle = (confirm: boolean) => {
@@ -148,11 +176,15 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       // closed without a button (the back button): cancelled
       onClosed: () => settle(false),
     }
-    const shown = rec.showCancel ? showConfirmDialog(options) : showDialog(options)
-    shown.then(
-      () => settle(true),
-      () => settle(false),
-    )
+    void loadDialog().then((d) => {
+      // answered or replaced before the dialog code arrived: nothing to show
+      if (settled) return
+      const shown = rec.showCancel ? d.showConfirmDialog(options) : d.showDialog(options)
+      shown.then(
+        () => settle(true),
+        () => settle(false),
+      )
+    })
   })
 }
 
@@ -162,25 +194,40 @@ let pendingSheet: ((tapIndex: number) => void) | null = null
 export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {
   record(uiLog, { kind: 'actionSheet', itemList: [...o.itemList] })
   return new Promise((resolve, reject) => {
-    const show = ref(true)
-    const host = document.createElement('div')
-    document.body.appendChild(host)
     let settled = false
+    let close = () => {}
     const settle = (tapIndex: number) => {
       if (settled) return
       settled = true
       if (pendingSheet === settle) pendingSheet = null
       record(uiLog, { kind: 'actionSheetAnswer', tapIndex })
-      show.value = false
+      close()
       if (tapIndex >= 0) resolve({ tapIndex })
       else reject(new Error('cancel'))
     }
     pendingSheet = settle
+    void loadSheet().then((ActionSheet) => {
+      if (settled) return
+      close = mountSheet(ActionSheet, o.itemList, settle)
+    })
+  })
+}
+
+/** Shows the sheet; returns what closes it. */
+function mountSheet(
+  ActionSheet: SheetComponent,
+  itemList: string[],
+  settle: (tapIndex: number) => void,
+): () => void {
+  {
+    const show = ref(true)
+    const host = document.createElement('div')
+    document.body.appendChild(host)
     const sheet = createApp({
       render: () =>
         h(ActionSheet, {
           show: show.value,
-          actions: o.itemList.map((name) => ({ name })),
+          actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
           onSelect: (_a: unknown, index: number) => settle(index),
@@ -196,7 +243,8 @@ export function showActionSheet(o: { itemList: string[] }): Promise<{ tapIndex: 
         }),
     })
     sheet.mount(host)
-  })
+    return () => (show.value = false)
+  }
 }
 
 // ---- test double ----------------------------------------------------------------------------

@@ -13,11 +13,13 @@ import { resetNavigator } from '@/platform/navigator'
 import { resetNetwork } from '@/platform/network'
 import { clearStorageSync } from '@/platform/storage'
 import { resetSystem } from '@/platform/system'
-import { resetUi } from '@/platform/ui'
+import { preloadUi, resetUi } from '@/platform/ui'
 import { resetWebView } from '@/platform/webview'
 import { resetWechat } from '@/platform/wechat'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// the dialog and the action sheet load on first use in the app; tests find them at hand
+beforeAll(() => preloadUi())
 beforeEach(() => {
   clearStorageSync()
   resetMock()

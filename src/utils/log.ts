@@ -2,7 +2,7 @@
  * The user-action log: one fire-and-forget post per recorded action. It goes to the gateway
  * directly, with the token alone (no site), and nothing that happens to it reaches the user.
  */
-import axios from 'axios'
+import { http } from '@/api/http'
 import { app, config } from '@/config'
 import { getToken } from './auth'
 import { getItem } from './storageKeys'
@@ -44,8 +44,6 @@ export interface OperationLogRecord {
 
 const LOG_PATH = '/qyx-log-center/userActionLog/save'
 
-const http = axios.create({ adapter: 'fetch', timeout: app.timeouts.request })
-
 function functionNameOf(type: string, moduleName: string): string | undefined {
   if (!type) return undefined
   if (Object.hasOwn(LOG_OPERATE_TYPE, type)) return LOG_OPERATE_TYPE[type as LogOperateType] + moduleName
@@ -76,7 +74,13 @@ export function myMta(type: LogOperateType | string, moduleName: string): void {
     const token = getToken()
     if (!token) return
     const record = buildLogRecord(type ?? '', moduleName)
-    http.post(config.baseUrl + LOG_PATH, record, { headers: { Authorization: token } }).catch(() => {})
+    http({
+      url: config.baseUrl + LOG_PATH,
+      method: 'post',
+      data: record,
+      headers: { Authorization: token },
+      timeout: app.timeouts.request,
+    }).catch(() => {})
   } catch {
     // the log never stands in the user's way
   }
