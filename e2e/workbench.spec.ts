@@ -84,12 +84,10 @@ test('zhangwei’s started items show their state', async ({ page }) => {
   await openWorkbench(page, 'zhangwei')
   const screen = topPage(page)
   await screen.locator('[data-test="status-tab"]', { hasText: '我的发起' }).tap()
-  await expect(screen.locator('[data-test="order-status"]')).toHaveText([
-    '处理中',
-    '待确认',
-    '已完成',
-    '已退回',
-  ])
+  await expect(screen.locator('[data-test="order-status"]')).toHaveCount(10)
+  const states = await screen.locator('[data-test="order-status"]').allTextContents()
+  expect(states.every((t) => ['处理中', '待确认', '已完成', '已撤销', '已退回'].includes(t))).toBe(true)
+  expect(states).toEqual(expect.arrayContaining(['处理中', '待确认']))
   await page.screenshot({ path: 'test-results/workbench-started.png' })
 })
 

@@ -766,20 +766,6 @@ function drawAll(list) {
       bubbles(ctx, w, h * 0.5, 7, 0.5)
       skyline(ctx, w, h * 0.2, h, 'rgba(25,83,155,0.06)')
     },
-    stamp(ctx, { w, h, text, color }) {
-      ctx.translate(w / 2, h / 2)
-      ctx.rotate(-0.35)
-      ctx.strokeStyle = color
-      ctx.lineWidth = 8
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.44, 0, Math.PI * 2)
-      ctx.stroke()
-      ctx.lineWidth = 3
-      ctx.beginPath()
-      ctx.arc(0, 0, w * 0.36, 0, Math.PI * 2)
-      ctx.stroke()
-      glyph(ctx, text, 0, 0, w * 0.2, color)
-    },
     priceList(ctx, { w, h }) {
       ctx.fillStyle = '#FFFFFF'
       ctx.fillRect(0, 0, w, h)

@@ -377,8 +377,26 @@ export function seedRepair(): RepairSeed {
     })
   }
 
+  // ---- the workbench's own-request edge case: a fault cause overrun of zero minutes beside a result overrun
+  add({
+    daysAgo: 2,
+    step: 4,
+    apply: 1,
+    team: 13,
+    place: 3,
+    dispatch: false,
+    add: { isSubmitReason: 2, submitReasonTimeout: 0, isSubmitResult: 2, submitResultTimeout: 35 },
+  })
+  // and a flow step whose code (11, a hand-over between teams) no dictionary labels
+  const handedOver = no
+  add({ daysAgo: 3, step: 4, apply: 1, team: 12, place: 5, dispatch: false })
+
+  const orders = specs.map(build)
+  const odd = orders.find((o) => o.id === 5000 + handedOver)!
+  odd.list.splice(2, 0, step('刘洋', 11, Number(odd.createTime) + 900_000, Number(odd.id) * 10 + 9))
+
   return {
-    orders: specs.map(build),
+    orders,
     teams: seedRepairTeams(),
     members: seedMembers(),
     buildings: BUILDINGS.map((b) => ({ ...b })),

@@ -1,5 +1,6 @@
 // Workbench items of the demo accounts: 赵磊's visitor and pass approvals with the filter, batch,
-// web and odd items; 刘洋's repair applications and suspensions; 张伟's own requests.
+// web and odd items. The repair items (刘洋's decisions, the applicants' own requests) are derived
+// from the repair orders; this seed holds only the details' edge cases.
 import type { TemporaryPassApplication } from '@/types/temporaryPass'
 import { resolveAddress } from './menus'
 import { at } from './clock'
@@ -27,15 +28,21 @@ export interface MockWorkbench {
   decisions: Record<string, unknown>[]
   /** the temporary passes the workbench items name, as the protection service keeps them */
   passes: TemporaryPassApplication[]
+  /** repair orders whose workbench detail stands at another status than its order says */
+  repairStatus: Record<string, number>
+  /** repair orders the dispatcher decided outside the dispatch list, shown on the done tab */
+  extraDone: string[]
+  /** dispatcher items that open the decision detail instead of the application */
+  decisionDetail: string[]
+  /** orders whose offered action the detail sends as text */
+  textOperationType: string[]
+  /** orders whose detail comes without a videos field */
+  videosAbsent: string[]
 }
 
 const ZHAOLEI = 1006
-const LIUYANG = 1004
-const ZHANGWEI = 1001
 
 const VISITORS = ['孙浩', '周婷', '钱文博', '何佳怡', '马俊', '郑雪', '冯立新', '曹颖', '韩东']
-const APPLICANTS = ['张伟', '李娜', '王芳', '周敏']
-const PLACES = ['A座302会议室空调不制冷', 'B座一层卫生间水龙头漏水', '食堂后厨排风扇异响', 'A座电梯按钮失灵']
 
 export function seedWorkbench(): MockWorkbench {
   const items: MockWorkItem[] = []
@@ -129,48 +136,17 @@ export function seedWorkbench(): MockWorkbench {
       pathType: 0,
     }),
   )
-  // 刘洋: repair applications and suspension requests; a repair item's id is its work order's
-  for (let i = 0; i < 12; i++)
-    item({
-      id: String(5101 + i),
-      userId: LIUYANG,
-      status: 1,
-      auditType: '2',
-      title: `${APPLICANTS[i % 4]}的报修申请`,
-      typeName: '报修申请',
-      content: PLACES[i % 4],
-      urlPath: `/pages/subPageAudit/detailAudit/detailRepairAudit?id=${5101 + i}&auditType=2`,
-      pathType: 0,
-    })
-  for (let i = 0; i < 2; i++)
-    item({
-      id: String(5201 + i),
-      userId: LIUYANG,
-      status: 1,
-      auditType: '4',
-      title: `陈杰申请挂起工单`,
-      typeName: '报修挂起',
-      content: `${PLACES[(i + 1) % 4]}，需等待配件到货`,
-      urlPath: `/pages/subPageAudit/detailAudit/detailAudit?id=${5201 + i}&auditType=4`,
-      pathType: 0,
-    })
-
-  // 张伟: what he started
-  for (const [i, state] of ['处理中', '待确认', '已完成', '已退回'].entries())
-    item({
-      id: String(5301 + i),
-      userId: ZHANGWEI,
-      status: 5,
-      auditType: '2',
-      title: `报修：${PLACES[i]}`,
-      typeName: '报修申请',
-      content: PLACES[i],
-      orderStatus: state,
-      urlPath: `/pages/subPageAudit/detailAudit/detailApply?id=${5301 + i}`,
-      pathType: 0,
-    })
-
-  return { items, decisions: [], passes: seedPasses() }
+  return {
+    items,
+    decisions: [],
+    passes: seedPasses(),
+    // 刘洋's and the applicants' repair items come from the repair orders (portal/workbenchRepair.ts)
+    repairStatus: { '5008': 3, '5046': 4, '5049': 9 },
+    extraDone: ['5008', '5099'],
+    decisionDetail: ['5035', '5036', '5038'],
+    textOperationType: ['5038'],
+    videosAbsent: ['5035'],
+  }
 }
 
 const PHOTO = 'wechat-static/avatar/liuyang.png'

@@ -8,6 +8,7 @@ import type {
   RepairApplication,
   RepairAssignment,
   RepairBuilding,
+  RepairCompletionRating,
   RepairEvaluation,
   RepairResultReport,
   RepairReturn,
@@ -46,7 +47,7 @@ export function distributeLeader(body: RepairAssignment): Reply<unknown> {
   }))
 }
 
-export function editInfoData(body: RepairEvaluation): Reply<unknown> {
+export function editInfoData(body: RepairEvaluation | RepairCompletionRating): Reply<unknown> {
   return send(['UPDATE', '报修详情'], () => ({
     url: PREFIX + '/repairWorkOrder/evaluate',
     method: 'post',

@@ -50,9 +50,12 @@ function appShow() {
 // stack, one extra history entry sits above the base one, so that the browser's back button
 // lands in `popstate`, where it means `navigateBack()`.
 
-/** Vant closes these on `popstate` itself; a back press then only closes them. */
-const CLOSED_BY_BACK =
-  '.van-dialog, .van-action-sheet, .van-share-sheet, .van-image-preview, .van-calendar__popup'
+/**
+ * Every popup of the kit (dialogs, sheets, previews, calendars and plain popups) closes on
+ * `popstate` itself (see platform/ui), so a back press then only closes it. A popup that must stay
+ * through a back press says so with `data-keep-on-back` (and `:close-on-popstate="false"`).
+ */
+const CLOSED_BY_BACK = '.van-popup:not([data-keep-on-back])'
 
 let guarded = false
 

@@ -6,7 +6,14 @@
 import { createApp, h, ref } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import { Popup } from 'vant/es/popup'
 import { brandColor } from '@/config'
+
+// Back closes an open popup before it leaves the screen, as on the phone: the kit's dialogs and
+// sheets already close on the browser's back, its plain popup does too from here on. Set before any
+// popup is rendered (the props are read when a component is first used). Toasts stand on the same
+// popup, so this costs the first screen nothing.
+;(Popup.props as Record<string, unknown>).closeOnPopstate = { type: Boolean, default: true }
 
 // The first screen shows no dialog or action sheet: they load on first use (a toast is the first
 // thing a failing start shows, so it stays at hand).

@@ -175,6 +175,14 @@ export interface RepairEvaluation {
   [field: string]: unknown
 }
 
+/** The rated confirmation of one's own request from the workbench, to the same endpoint. */
+export interface RepairCompletionRating {
+  id: Id
+  repairStatus: 4
+  evaluate: number
+  workOrderNum: string
+}
+
 /** The repairer's fault-cause report. */
 export interface FaultCauseReport {
   id: Id

@@ -204,7 +204,8 @@ export const repairHandlers: RequestHandler[] = [
   }),
 
   route('post', '/repairWorkOrder/evaluate', (ctx) => {
-    const o = orderFor(ctx)
+    // the applicant's screens name the order `workOrderId`, the workbench's own request `id`
+    const o = orderFor(ctx) ?? findOrder(ctx.body?.id)
     if (!o) return NOT_FOUND()
     if (!mine(o, ctx.user)) return FORBIDDEN()
     const evaluate = Number(ctx.body?.evaluate)

@@ -4,8 +4,10 @@ import type { RequestHandler } from 'msw'
 import { db } from '../../db'
 import { fail, ok, page } from '../../envelope'
 import type { MockWorkItem } from '../../seed/workbench'
+import { sameId } from '../../match'
 import { decidePass } from '../protection/passApproval'
 import { service } from '../route'
+import { repairItems, repairItemStatus } from './workbenchRepair'
 
 const route = service('/velbrook-portal')
 
@@ -21,10 +23,31 @@ const row = (i: MockWorkItem) => ({
 })
 
 export const workbenchHandlers: RequestHandler[] = [
+  // a repair item in full; the item's id is its work order's
+  route('get', '/workbench/queryById/:id/:auditType', ({ params }) => {
+    const o = db.repair.orders.find((x) => sameId(x.id, params.id))
+    if (!o) return fail(500, '审批事项不存在')
+    const { dispatch: _d, repairerId: _r, maintenanceStaffId: _m, ...order } = structuredClone(o)
+    const id = String(o.id)
+    const vo: Record<string, unknown> = { ...order }
+    if (db.workbench.textOperationType.includes(id)) vo.operationType = String(o.operationType)
+    if (db.workbench.videosAbsent.includes(id)) delete vo.videos
+    return ok({
+      id: o.id,
+      applicant: o.repairerName,
+      auditType: params.auditType,
+      status: repairItemStatus(o),
+      requestTime: o.createTime,
+      applicantPhone: o.repairerPhone,
+      applicantOrg: o.repairerUnitName ?? '',
+      repairWorkOrderVO: vo,
+    })
+  }),
+
   route('post', '/workSurface/page', ({ body, user }) => {
     const status = Number(body?.status)
     const type = String(body?.auditType ?? '').trim()
-    const rows = db.workbench.items
+    const rows = [...db.workbench.items, ...repairItems()]
       .filter((i) => i.userId === user.id && i.status === status && (!type || i.auditType === type))
       .sort((a, b) => b.createTime - a.createTime)
       .map(row)
