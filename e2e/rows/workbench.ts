@@ -7,4 +7,9 @@ export const loads: LoadRow[] = [
     user: 'zhaolei',
     call: '/qyx-protection-manager/temporaryPass/getById',
   },
+  {
+    open: '/pages/subPageAudit/detailAudit/detailApply?id=5001',
+    user: 'zhaolei',
+    call: '/qyx-estate-manager/repairWorkOrder/details/5001',
+  },
 ]
