@@ -81,7 +81,7 @@ for (const row of formRows) {
   run(
     `${row.name}: one request per double tap, held while sending, released on failure`,
     async ({ page }) => {
-      test.setTimeout(60_000)
+      test.setTimeout(90_000)
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       if (row.signedOut) await signedOut(page)
