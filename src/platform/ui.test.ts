@@ -50,18 +50,19 @@ describe('toasts and the loading indicator', () => {
   })
 
   it.each([
-    ['a success toast stays while the next screen loads', 'success', '提交成功'],
-    ['any other toast gives way to the loading indicator', 'none', '加载中...'],
-  ] as const)('%s', async (_, icon, shown) => {
+    ['a success toast stays while the next screen loads', 'success', false, '提交成功'],
+    ['any other toast gives way to the loading indicator', 'none', false, '加载中...'],
+    ['a masked indicator (a sending) replaces even a success toast', 'success', true, '加载中...'],
+  ] as const)('%s', async (_, icon, mask, shown) => {
     vi.useFakeTimers()
     try {
       showToast({ title: '提交成功', icon })
-      showLoading({ title: '加载中...' })
+      showLoading({ title: '加载中...', mask })
       await flushPromises()
       expect(toastText()).toBe(shown)
       hideLoading()
       await flushPromises()
-      if (icon === 'success') expect(toastText()).toBe('提交成功')
+      if (shown === '提交成功') expect(toastText()).toBe('提交成功')
       // once the success toast has gone, loading shows again
       vi.advanceTimersByTime(1600)
       showLoading({ title: '加载中...' })

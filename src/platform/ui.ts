@@ -122,13 +122,14 @@ export function hideToast(): void {
 
 /**
  * The loading indicator; taps are blocked while it shows. A success toast still showing keeps its
- * place: a form that reports success and goes back would otherwise lose it at once to the reload
- * of the screen below.
+ * place against a plain (unmasked) indicator: a form that reports success and goes back would
+ * otherwise lose it at once to the reload of the screen below. One asked with `mask` (it guards a
+ * sending) always shows.
  */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? ''
   record(uiLog, { kind: 'loading', title })
-  if (showing === 'success') return
+  if (showing === 'success' && !o.mask) return
   showing = 'loading'
   clearTimeout(toastTimer)
   showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) })
