@@ -118,7 +118,7 @@ const blockTaps = (on: boolean) =>
   on ? { overlay: true, overlayStyle: { background: 'transparent' } } : { overlay: false }
 
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
-let showing: 'toast' | 'loading' | null = null
+let showing: 'toast' | 'success' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showToast(o: ToastOptions | string): void {
@@ -127,9 +127,10 @@ export function showToast(o: ToastOptions | string): void {
   const duration = opts.duration ?? TOAST_DURATION
   const mask = opts.mask ?? false
   record(uiLog, { kind: 'toast', title: opts.title, icon, duration, mask })
-  showing = 'toast'
+  const kind = icon === 'success' ? 'success' : 'toast'
+  showing = kind
   clearTimeout(toastTimer)
-  if (duration > 0) toastTimer = setTimeout(() => showing === 'toast' && (showing = null), duration)
+  if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
   vantToast({
     message: opts.title,
     type: VANT_TYPE[icon],
@@ -146,10 +147,16 @@ export function hideToast(): void {
   closeToast()
 }
 
-/** The loading indicator; taps are blocked while it shows. */
+/**
+ * The loading indicator; taps are blocked while it shows. A success toast still showing keeps its
+ * place against a plain (unmasked) indicator: a form that reports success and goes back would
+ * otherwise lose it at once to the reload of the screen below. One asked with `mask` (it guards a
+ * sending) always shows.
+ */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? ''
   record(uiLog, { kind: 'loading', title })
+  if (showing === 'success' && !o.mask) return
   showing = 'loading'
   clearTimeout(toastTimer)
   showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) })
