@@ -58,7 +58,7 @@ test('tab bar → 工作台: first load, 我的已办, a type tab, page 2 by scr
   expect((await bodies(page)).at(-1)).toMatchObject({ pageNum: 2, status: 1 })
 
   await screen.locator('[data-test="status-tab"]', { hasText: '我的已办' }).tap()
-  await expect(screen.locator('[data-test="work-card"]')).toHaveCount(3)
+  await expect(screen.locator('[data-test="work-card"]')).toHaveCount(10)
   expect((await bodies(page)).at(-1)).toEqual({
     pageNum: 1,
     pageSize: 10,
@@ -127,20 +127,21 @@ test('odd items: no address and an unknown path type open nothing', async ({ pag
   await expectRoutes(page, ['pages/audit/index'])
 })
 
-test('a visitor item opens the visitors’ approval detail; a stored 1 brings back 我的已办', async ({
+test('a visitor item: after the visitors’ decision the tab shows 我的已办 and auditType is gone', async ({
   page,
 }) => {
   await openWorkbench(page)
-  await card(page, '孙浩的访客预约').tap()
+  await card(page, '林小雨的访客预约').tap()
   await expect
     .poll(() => page.evaluate(() => window.__shell!.getCurrentPages().at(-1)))
-    .toMatchObject({ route: 'pages/whitePage/visitorApproval/approvalInfo', query: { id: '7101' } })
-  // what the visitors' decision does: the done tab position, then back two pages
-  await page.evaluate(() => localStorage.setItem('auditType', '1'))
-  await shell(page, 'navigateBack')
-  await expect.poll(async () => (await bodies(page)).at(-1)).toMatchObject({ pageNum: 1, status: 2 })
+    .toMatchObject({ route: 'pages/whitePage/visitorApproval/approvalInfo', query: { id: 'ap-008' } })
+  await topPage(page).locator('[data-test="approval-button"]', { hasText: '同意' }).tap()
+  await page.locator('[data-test="agree-dialog"] .van-dialog__confirm').tap()
+  await expectRoutes(page, ['pages/audit/index'])
   await expect(topPage(page).locator('[data-test="status-tab"].is-active')).toHaveText('我的已办')
+  await expect.poll(async () => (await bodies(page)).at(-1)).toMatchObject({ pageNum: 1, status: 2 })
   await expect.poll(async () => (await storage(page)).auditType ?? null).toBeNull()
+  await expect(card(page, '林小雨的访客预约').first()).toBeVisible()
 })
 
 test('the filter item: 确认 brings back 我的已办 and stores auditTypes', async ({ page }) => {
@@ -186,7 +187,7 @@ test('the batch opinion: 校验失败, then one call for a double tap, 审批成
 
 test('zhaolei’s passes: a refusal with an opinion, then an agreement', async ({ page }) => {
   await openWorkbench(page)
-  await card(page, '中建三局施工队临时出入证申请').tap()
+  await card(page, 'A座外立面维修施工').tap()
   const detail = topPage(page)
   await expect(detail.locator('[data-test="pass-title"]')).toHaveText('刘洋发起的临时出入证申请')
   await expect(detail.locator('[data-test="pass-status"]')).toHaveText('审批中')
@@ -208,9 +209,9 @@ test('zhaolei’s passes: a refusal with an opinion, then an agreement', async (
     { id: '8101', auditType: 'passes', auditResult: '0', auditView: '施工资质材料不全' },
   ])
   await expect(topPage(page).locator('[data-test="status-tab"].is-active')).toHaveText('我的待办')
-  await expect(card(page, '中建三局施工队临时出入证申请')).toHaveCount(0)
+  await expect(card(page, 'A座外立面维修施工')).toHaveCount(0)
 
-  await card(page, '京电设备维保组临时出入证申请').tap()
+  await card(page, '配电设备年度检修').tap()
   await topPage(page).locator('[data-test="pass-agree"]').tap()
   await expect(page.locator('.van-dialog__message')).toHaveText('确定同意刘洋拜访申请吗？')
   await page.locator('.van-dialog__confirm').tap()

@@ -379,7 +379,12 @@ for (const [name, glyph, hue, size] of [
   ['bg_sp_phone', '☎', 'green', 40],
   ['bg_approve_jqcx', '筛', 'navy', 48],
 ])
-  add(`${CONF}${name}.png`, 'glyphIcon', { w: size, h: size, glyph, hue: HUES[hue] ?? ['#B5BDC8', '#8C96A3'] })
+  add(`${CONF}${name}.png`, 'glyphIcon', {
+    w: size,
+    h: size,
+    glyph,
+    hue: HUES[hue] ?? ['#B5BDC8', '#8C96A3'],
+  })
 add(`${CONF}default_avator.png`, 'avatar', { w: 120, h: 120, glyph: '人', hue: HUES.blue })
 add(`${CONF}bg_sp_icon_done.png`, 'mark', { w: 36, h: 36, fill: '#30AF65', text: '✓' })
 add(`${CONF}bg_data_success_close.png`, 'mark', { w: 64, h: 64, fill: 'rgba(0,0,0,0.35)', text: '×' })

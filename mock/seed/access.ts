@@ -53,7 +53,7 @@ export function seedAccess() {
     },
     // 北区园区 has not published one
   ]
-  const temporaryPasses: TemporaryPassApplication[] = seedPasses()
+  const temporaryPasses: TemporaryPassApplication[] = [...seedPasses(), ...workbenchPasses()]
   return { visitorCodes, accessRules, temporaryPasses }
 }
 
@@ -138,6 +138,65 @@ function seedPasses(): TemporaryPassApplication[] {
         { id: 3, approveStatus: '提交申请', userName: '王芳', updateTime: NOW - 5 * DAY },
         { id: 4, approveStatus: '审批通过', userName: '赵磊', updateTime: NOW - 4 * DAY },
       ],
+    },
+  ]
+}
+
+const CARD = 'inspection/2026/12/normal-a.jpg'
+
+/** The workbench's edge cases: attachments with a step not yet dated, and none at all. */
+function workbenchPasses(): TemporaryPassApplication[] {
+  const person = (name: string, idCard: string, phoneNumber: string, workUnit: string, id: number) => ({
+    id,
+    name,
+    idCard,
+    phoneNumber,
+    workUnit,
+    photo: picture('liuyang'),
+    portraitPhoto: CARD,
+    emblemPhoto: CARD,
+    provePhoto: 'inspection/2026/12/handle-a.jpg',
+    validityFlag: 0,
+  })
+  const base = {
+    inOutParkId: '0',
+    inOutParkName: '机关本部',
+    validityPeriod: at(7, '18:00'),
+    applicantUnitId: 301,
+    applicantUnitName: '机关事务管理局',
+    applicantUserId: 1004,
+    applicantUserName: '刘洋',
+    applicantPhone: '13612345678',
+    submitType: 0,
+    status: 1,
+    applicantStatus: 0,
+  }
+  return [
+    {
+      ...base,
+      id: 8101,
+      applicantReason: 'A座外立面维修施工，需进出施工区域',
+      applicantTime: at(0, '08:12'),
+      attachmentUrl: 'inspection/2026/12/fault-a.jpg,inspection/2026/12/fault-b.jpg',
+      personNum: 2,
+      list: [
+        person('王建军', '420106198203154417', '13807110021', '中建三局第一建设公司', 81011),
+        person('陈志刚', '420111199011082235', '13907110034', '中建三局第一建设公司', 81012),
+      ],
+      auditorList: [
+        { id: 1, approveStatus: '提交申请', userName: '刘洋', updateTime: at(0, '08:12') },
+        // a step not yet dated
+        { id: 2, approveStatus: '保卫处审批', userName: '赵磊' } as never,
+      ],
+    },
+    {
+      ...base,
+      id: 8102,
+      applicantReason: '配电设备年度检修',
+      applicantTime: at(0, '07:35'),
+      attachmentUrl: '',
+      personNum: 1,
+      list: [person('刘海波', '110105198806120511', '13601120045', '京电设备维保有限公司', 81021)],
     },
   ]
 }

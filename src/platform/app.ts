@@ -4,6 +4,7 @@
  */
 import { app } from '@/config'
 import { getCurrentPages, navigateBack, onStackChange, pageAddress, reLaunch } from './navigator'
+import { popupClosesOnBack } from './ui'
 
 export interface ShareAnswer {
   title: string
@@ -50,12 +51,9 @@ function appShow() {
 // stack, one extra history entry sits above the base one, so that the browser's back button
 // lands in `popstate`, where it means `navigateBack()`.
 
-/**
- * Every popup of the kit (dialogs, sheets, previews, calendars and plain popups) closes on
- * `popstate` itself (see platform/ui), so a back press then only closes it. A popup that must stay
- * through a back press says so with `data-keep-on-back` (and `:close-on-popstate="false"`).
- */
-const CLOSED_BY_BACK = '.van-popup:not([data-keep-on-back])'
+/** Vant closes these on `popstate` itself; a back press then only closes them. */
+const CLOSED_BY_BACK =
+  '.van-dialog, .van-action-sheet, .van-share-sheet, .van-image-preview, .van-calendar__popup'
 
 let guarded = false
 
@@ -72,7 +70,9 @@ function mirror() {
   }
 }
 
+// every popup of the kit that closes on back counts, plain popups too (platform/ui)
 function popupOpen(): boolean {
+  if (popupClosesOnBack()) return true
   return [...document.querySelectorAll(CLOSED_BY_BACK)].some((el) => el.getClientRects().length > 0)
 }
 

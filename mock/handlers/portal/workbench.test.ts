@@ -18,7 +18,7 @@ describe('mock workbench', () => {
     expect(todo.json.data.records).toHaveLength(10)
     expect(todo.json.data.total).toBe(13)
     const passes = await list(token, 1, '3')
-    expect(passes.json.data.records.map((r: { id: string }) => r.id)).toEqual(['8101', '8102'])
+    expect(passes.json.data.records.map((r: { id: string }) => r.id)).toEqual(['8101', '8102', '70001'])
     // another user sees none of them
     expect((await list(tokenOf('lina'), 1)).json.data.total).toBe(0)
   })
@@ -38,15 +38,23 @@ describe('mock workbench', () => {
     expect(detail.json.data).toMatchObject({ id, status: 2, repairWorkOrderVO: { id } })
   })
 
-  it('records a batch and moves its items to the done tab', async () => {
+  it('records a batch and moves its items to the done tab, a refused pass with them', async () => {
     const token = tokenOf('zhaolei')
     const res = await gateway('POST', VP + '/workbench/batchAudit', {
       token,
-      body: [{ id: '7101', auditType: '1', auditResult: 0, auditView: '材料不全' }],
+      body: [
+        { id: '9003', auditType: '1', auditResult: 0, auditView: '材料不全' },
+        { id: '70001', auditType: 'passes', auditResult: '0', auditView: '材料不全' },
+      ],
     })
     expect(res.json.data).toBe(true)
-    expect(db.workbench.decisions).toMatchObject([{ id: '7101', auditResult: 0, auditView: '材料不全' }])
-    expect(db.workbench.items.find((i) => i.id === '7101')!.status).toBe(2)
+    expect(db.workbench.decisions).toMatchObject([
+      { id: '9003', auditResult: 0, auditView: '材料不全' },
+      { id: '70001' },
+    ])
+    expect(db.workbench.items.find((i) => i.id === '9003')!.status).toBe(2)
+    const done = (await list(token, 2, '3')).json.data.records.map((r: { id: string }) => r.id)
+    expect(done).toContain('70001')
   })
 
   it('refuses a pass decision in another user’s name, and takes one in the user’s own', async () => {

@@ -7,6 +7,7 @@ import type { MockWorkItem } from '../../seed/workbench'
 import { sameId } from '../../match'
 import { decidePass } from '../protection/passApproval'
 import { service } from '../route'
+import { passItems, visitorItems } from './workbenchDerived'
 import { repairItems, repairItemStatus } from './workbenchRepair'
 
 const route = service('/velbrook-portal')
@@ -47,7 +48,7 @@ export const workbenchHandlers: RequestHandler[] = [
   route('post', '/workSurface/page', ({ body, user }) => {
     const status = Number(body?.status)
     const type = String(body?.auditType ?? '').trim()
-    const rows = [...db.workbench.items, ...repairItems()]
+    const rows = [...db.workbench.items, ...visitorItems(), ...passItems(), ...repairItems()]
       .filter((i) => i.userId === user.id && i.status === status && (!type || i.auditType === type))
       .sort((a, b) => b.createTime - a.createTime)
       .map(row)
@@ -60,7 +61,7 @@ export const workbenchHandlers: RequestHandler[] = [
       if (!entry || typeof entry !== 'object') return fail(500, '审批事项有误')
       db.workbench.decisions.push({ ...entry, userId: user.id })
       // a temporary pass refused with an opinion
-      if (entry.auditType === 'passes') decidePass(entry.id, user.id, user.realName, false)
+      if (entry.auditType === 'passes') decidePass(entry.id, user.realName, false)
       const item = db.workbench.items.find(
         (i) => i.userId === user.id && i.status === 1 && i.id === String(entry.id),
       )

@@ -7,10 +7,11 @@ import { service } from '../route'
 
 const route = service('/qyx-protection-manager')
 
-export const passOf = (id: unknown) => db.workbench.passes.find((p) => String(p.id) === String(id ?? ''))
+export const passOf = (id: unknown) =>
+  db.access.temporaryPasses.find((p) => String(p.id) === String(id ?? ''))
 
-/** Records the approver's decision on the pass and moves the workbench item to the done tab. */
-export function decidePass(passId: unknown, userId: number, userName: string, agreed: boolean): void {
+/** Records the approver's decision on the pass; its workbench item follows the record. */
+export function decidePass(passId: unknown, userName: string, agreed: boolean): void {
   const pass = passOf(passId)
   if (!pass) return
   pass.status = agreed ? 2 : 3
@@ -23,10 +24,6 @@ export function decidePass(passId: unknown, userId: number, userName: string, ag
     updateTime: Date.now(),
   })
   pass.auditorList = steps
-  const item = db.workbench.items.find(
-    (i) => i.userId === userId && i.status === 1 && i.id === String(pass.id),
-  )
-  if (item) item.status = 2
 }
 
 export const passApprovalHandlers: RequestHandler[] = [
@@ -41,7 +38,7 @@ export const passApprovalHandlers: RequestHandler[] = [
     const pass = passOf(body?.passId)
     if (!pass) return fail(500, '申请不存在')
     if (pass.applicantStatus !== 0) return fail(500, '该申请已审批')
-    decidePass(pass.id, user.id, user.realName, Number(body?.status) === 1)
+    decidePass(pass.id, user.realName, Number(body?.status) === 1)
     return ok(true)
   }),
 ]

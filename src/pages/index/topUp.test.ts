@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { calls, mockSession } from '@mock/node'
 import { createTestPage } from '@/platform/page'
-import { resetPayment } from '@/platform/payment'
+import { paymentLog, resetPayment, setPaymentAnswer } from '@/platform/payment'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import TopUp from './topUp.vue'
@@ -70,5 +70,24 @@ describe('top-up', () => {
     expect(uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))).toEqual([toast])
     expect(calls('/qyx-card-manager/zh/api/pay/checkUser')).toEqual([])
     expect(payCalls()).toEqual([])
+  })
+
+  it.each([
+    ['a paid order', true],
+    ['a failed payment', false],
+  ])('after %s, taps in the second before the screen goes start no second order', async (_n, pays) => {
+    signIn('zhangwei')
+    setPaymentAnswer(() => pays)
+    const w = await open()
+    await w.find('[data-test=method][data-value=WeChat]').trigger('click')
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await settle()
+    expect(paymentLog).toHaveLength(1)
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await settle()
+    expect(calls('/qyx-card-manager/zh/api/pay/checkUser')).toHaveLength(1)
+    expect(payCalls()).toHaveLength(1)
+    expect(paymentLog).toHaveLength(1)
   })
 })
