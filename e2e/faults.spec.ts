@@ -107,8 +107,18 @@ for (const row of loadRows) {
         await fault(page, row.call, f.kind, { ...f.opts, method: row.method })
         await open(page, row)
         if (f.clock) {
-          // only the held call may be in flight: moving the clock times out every pending call
-          await expect.poll(() => inFlight.size, { message: 'gateway calls in flight', ...quick }).toBe(1)
+          // only the held call may be in flight, and for a while (a reply can start the next
+          // call): moving the clock times out every pending call
+          await expect
+            .poll(
+              async () => {
+                if (inFlight.size !== 1) return false
+                await later(300)
+                return inFlight.size === 1
+              },
+              { message: 'only the held call in flight', ...quick },
+            )
+            .toBe(true)
           await page.clock.fastForward(600_001)
         }
 

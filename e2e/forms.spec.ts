@@ -28,11 +28,14 @@ const sent = async (page: Page, row: FormRow) =>
 const toasts = (page: Page) =>
   page.evaluate(() => window.__shell!.ui.flatMap((r) => (r.kind === 'toast' ? [r.title] : [])))
 
-/** A finger tap at the middle of an element: fast enough for taps 30 ms apart. */
-async function quickTap(page: Page, target: Locator): Promise<void> {
+/**
+ * Where a finger taps the button: measured once, so later taps land on the same point even when the
+ * form has already left (a real second tap meets whatever is there by then).
+ */
+async function tapPoint(page: Page, target: Locator): Promise<() => Promise<void>> {
   const box = await target.boundingBox()
   if (!box) throw new Error('the submit button is not visible')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
 /** What the user typed and chose on the form. */
@@ -90,9 +93,10 @@ for (const row of formRows) {
 
       await test.step('a double tap 30 ms apart sends one request', async () => {
         await openForm(page, row)
-        await quickTap(page, row.submit(page))
+        const tapSubmit = await tapPoint(page, row.submit(page))
+        await tapSubmit()
         await later(30)
-        await quickTap(page, row.submit(page)).catch(() => undefined)
+        await tapSubmit()
         await expect.poll(() => sent(page, row)).toBe(1)
         await later(800)
         expect(await sent(page, row)).toBe(1)
@@ -101,12 +105,13 @@ for (const row of formRows) {
       await test.step('five taps while the reply hangs send one request', async () => {
         await openForm(page, row)
         await fault(page, row.call, 'hang', { method: row.method })
-        await quickTap(page, row.submit(page))
+        const tapSubmit = await tapPoint(page, row.submit(page))
+        await tapSubmit()
         await expect.poll(() => sent(page, row)).toBe(1)
         // past any debounce: these taps meet the held button
         await later(600)
         for (let i = 0; i < 4; i++) {
-          await quickTap(page, row.submit(page)).catch(() => undefined)
+          await tapSubmit()
           await later(120)
         }
         await later(700)
@@ -120,12 +125,13 @@ for (const row of formRows) {
         await openForm(page, row)
         const before = await formState(page)
         await fault(page, row.call, 'code500', { msg: '服务繁忙，请稍后再试', method: row.method })
-        await quickTap(page, row.submit(page))
+        const tapSubmit = await tapPoint(page, row.submit(page))
+        await tapSubmit()
         await expect.poll(() => toasts(page)).toContain('服务繁忙，请稍后再试')
         await later(300)
         expect(await formState(page)).toEqual(before)
         await expect(row.submit(page)).toBeEnabled()
-        await quickTap(page, row.submit(page))
+        await tapSubmit()
         await expect.poll(() => sent(page, row)).toBe(2)
       })
 
