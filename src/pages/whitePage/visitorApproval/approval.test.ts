@@ -74,7 +74,10 @@ describe('opinion page', () => {
     let release!: () => void
     const replied = new Promise<void>((r) => (release = r))
     server.use(
-      http.post(P + '/approval', async () => (await replied, HttpResponse.json({ code: 500, msg: '审批失败' }))),
+      http.post(
+        P + '/approval',
+        async () => (await replied, HttpResponse.json({ code: 500, msg: '审批失败' })),
+      ),
     )
     const w = await open(TurnDown, 'pages/whitePage/visitorApproval/turnDown', {
       id: 'ap-011',
