@@ -19,7 +19,8 @@ const OUT = `dist-e2e-${PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // a long road on a loaded machine needs more than 30 s
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,

@@ -1,13 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, shell, signedIn, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, shell, signedIn, storage, topPage } from './helpers'
 import { HOME, toast, typeDigits } from './roads/card'
 
 const MINE = 'pages/mine/index'
 const PAGE_APP = '/qyx-card-manager/transactionDetails/pageApp'
 
+/** The account the home fetched is in storage: the card screens read it from there. */
+const accountStored = (page: Page) =>
+  expect.poll(async () => (await storage(page)).insuranceCardinfo).toMatchObject({ id: 'VA20260101001' })
+
 async function openMine(page: Page) {
   await signedIn(page)
   await boot(page)
+  await accountStored(page)
   await shell(page, 'switchTab', '/' + MINE)
   await expect(topPage(page).locator('[data-test=balance]')).toBeVisible()
 }
@@ -60,6 +65,7 @@ test('order centre: the third sub-tab stays marked when the kind changes', async
 test('dining code: a new code is drawn, the same code is not drawn again', async ({ page }) => {
   await signedIn(page)
   await boot(page)
+  await accountStored(page)
   await topPage(page).locator('[data-test=home-app]', { hasText: '保障卡' }).tap()
   await topPage(page).locator('[data-test=card-tile]', { hasText: '就餐码' }).tap()
   await expectRoutes(page, [
@@ -93,6 +99,8 @@ test('dining code: a new code is drawn, the same code is not drawn again', async
 test('the canteen dish records exactly 7.1 off', async ({ page }) => {
   await signedIn(page)
   await boot(page)
+  // the screen pays from the account the home has stored
+  await accountStored(page)
   await shell(page, 'navigateTo', '/pages/PublicNotice/insuranceCard/consumption/consumption')
   await topPage(page).locator('[data-test=pay-now]').tap()
   await typeDigits(page, '074512')

@@ -81,7 +81,7 @@ test('manager: add a room with booking settings, then delete rooms with and with
   expect(adds[0].body).toMatchObject({
     roomName: '第五会议室',
     roomType: 2,
-    unitId: 205,
+    unitId: '205',
     unitName: '政策研究室',
     buildingId: 2,
     openHours: '09:00:00',

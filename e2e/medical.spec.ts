@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, shell, signedIn, topPage } from './helpers'
+import { boot, calls, expectRoutes, expectTop, fault, shell, signedIn, topPage } from './helpers'
 
 const MM = '/qyx-medical-manager'
 
@@ -18,10 +18,13 @@ test('the clinic of site 0: doctors, experts, medicines and treatment items', as
   await topPage(page).locator('[data-test="home-app"]', { hasText: '门诊医疗' }).tap()
   await expectRoutes(page, ['pages/index/index', 'pages/index/submenu'])
 
-  // doctors, searched, and one profile
+  // doctors, searched, and one profile; the first page shows that it loads
+  await fault(page, MM + '/doctor/pageList', 'timeout', { ms: 1500 })
   await openFromSubmenu(page, '医生信息', 'pages/medical/doctor/index')
   const doctors = topPage(page)
+  await expect(doctors.locator('[data-test="loading-footer"]')).toHaveText('加载中...')
   await expect(doctors.locator('[data-test="staff-row"]')).toHaveCount(10)
+  await expect(doctors.locator('[data-test="loading-footer"]')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/medical-doctors.png' })
   await doctors.locator('[data-test="medical-search"] input').fill('外科')
   await expect(doctors.locator('[data-test="staff-row"]')).toHaveCount(1)
@@ -72,8 +75,13 @@ test('the clinic of site 0: doctors, experts, medicines and treatment items', as
   await page.screenshot({ path: 'test-results/medical-drug-popup.png' })
   const sent = await calls(page, MM + '/medicineInfo/page')
   expect(sent.at(-1)!.body).toMatchObject({ pageNum: 1, pageSize: 10, keyword: '阿莫西林', tenantId: '0' })
-  await page.locator('.van-popup__close-icon').tap()
-  await back(page)
+  // the browser's back closes the popup first, then leaves the screen
+  await page.goBack()
+  await expect(page.locator('.medicine-pop')).toBeHidden()
+  await expectTop(page, 'pages/medical/pharmacy/drug')
+  await expect(drugs.locator('[data-test="medicine-card"]')).toHaveCount(1)
+  await page.goBack()
+  await expectTop(page, 'pages/index/submenu')
 
   // treatment items of a category, with prices
   await openFromSubmenu(page, '诊疗检查', 'pages/medical/diagnosis/index')

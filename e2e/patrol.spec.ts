@@ -91,7 +91,8 @@ test('a violation report from the patrol list: field messages, templates, photo,
   await expect(toast(page, '请填写正确车牌号')).toBeHidden()
   await top(page, 'violation-plate').locator('input').fill('京A12345')
   await tap(top(page, 'violation-submit'))
-  // the list's loading indicator takes the toast's place at once
+  // the list's reload below does not take the toast's place
+  await expectToast(page, '违规上报成功')
   await expect.poll(() => shownToasts(page)).toContain('违规上报成功')
   const [added] = await calls(page, '/qyx-protection-manager/violationCars/add')
   expect(added.body).toMatchObject({

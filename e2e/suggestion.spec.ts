@@ -49,6 +49,8 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
   await tap(top(page, 'suggestion-submit'))
   await expect.poll(() => shownToasts(page)).toContain('提交成功')
   await expectRoutes(page, ['pages/index/moreServer', 'pages/index/submenu', PAGE])
+  // still readable over the list's reload
+  await expectToast(page, '提交成功')
   const added = (await lastBody(page, '/qyx-protection-manager/suggestionFeedback/insert')) as Record<
     string,
     string
@@ -124,6 +126,7 @@ test('the handler replies without copying a leader; the tab and its counts come 
     'pages/index/submenu',
     'pages/PublicNotice/complain/complainHandlePage',
   ])
+  await expectToast(page, '提交成功')
   const reply = (await lastBody(page, '/qyx-protection-manager/suggestionSolve/insert')) as Record<
     string,
     unknown

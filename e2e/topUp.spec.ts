@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, shell, signedIn, topPage } from './helpers'
+import { boot, calls, expectRoutes, shell, signedIn, topPage } from './helpers'
 import { HOME, demoUser, toast, typeDigits } from './roads/card'
 
 const MINE = 'pages/mine/index'
@@ -88,8 +88,8 @@ test('top-up by WeChat Pay: a two-decimal order, the phone payment, then back', 
       outcome: 'success',
     },
   ])
-  await later(600)
-  await expectRoutes(page, [MINE, TOP_UP])
+  // still on the top-up while the toast shows, then back a second later
+  expect(await page.evaluate(() => window.__shell!.getCurrentPages().length)).toBe(2)
   await expectRoutes(page, [MINE])
 })
 

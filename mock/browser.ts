@@ -3,7 +3,7 @@ import { setupWorker } from 'msw/browser'
 import { config } from '@/config'
 import { calls, clearCalls, type CallFilter, type CallRecord } from './calls'
 import { db, loadState, mockSession, reset, saveState } from './db'
-import { clearFaults, fault, type FaultKind, type FaultOptions } from './faults'
+import { clearFaults, fault, releaseHangs, serve, type FaultKind, type FaultOptions } from './faults'
 import { handlers } from './handlers'
 import { mockOptions } from './options'
 
@@ -23,6 +23,10 @@ export const worker = setupWorker(...handlers, ...unknownCalls)
 export interface MockHook {
   fault(path: string, kind: FaultKind, opts?: FaultOptions): void
   clearFaults(): void
+  /** the next call of a path answers `body` (an object as JSON, a text as it is) */
+  serve(path: string, body: unknown, opts?: Omit<FaultOptions, 'body'>): void
+  /** calls held by a 'hang' fault go on to their handlers */
+  releaseHangs(): void
   calls(filter?: CallFilter): CallRecord[]
   /** back to the seed: data, faults and call log */
   reset(): void
@@ -69,6 +73,8 @@ export async function startMock(): Promise<void> {
   window.__mock = {
     fault,
     clearFaults,
+    serve,
+    releaseHangs,
     calls,
     reset() {
       reset()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { calls } from './calls'
-import { clearFaults, fault, matchPath } from './faults'
+import { clearFaults, fault, matchPath, releaseHangs, serve } from './faults'
 import { resetMock } from './node'
 
 const SITES = '/qyx-user-center/tenant/voList'
@@ -51,6 +51,37 @@ describe('the fault switch', () => {
     const res = await post(SITES)
     expect(res.status).toBe(502)
     expect(await res.text()).toBe('Bad Gateway')
+  })
+
+  it.each([
+    ['http401', 401, 'text/plain', 'Unauthorized'],
+    ['notJson', 200, 'text/html', '<html><body>gateway maintenance</body></html>'],
+  ] as const)('%s answers HTTP %i with a body that is no envelope', async (kind, status, type, text) => {
+    fault(SITES, kind)
+    const res = await post(SITES)
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-type')).toContain(type)
+    expect(await res.text()).toBe(text)
+  })
+
+  it('serves a given body once: an object as JSON, a text as it is', async () => {
+    serve(SITES, { code: 200, data: [{ id: 'x' }] })
+    serve('/qyx-user-center/*', '<p>hi</p>', { contentType: 'text/html', status: 203 })
+    const first = await post(SITES)
+    expect([first.status, await first.text()]).toEqual([203, '<p>hi</p>'])
+    expect(await (await post(SITES)).json()).toEqual({ code: 200, data: [{ id: 'x' }] })
+    expect((await (await post(SITES)).json()).data).not.toEqual([{ id: 'x' }])
+  })
+
+  it('holds a hanging call until released, then answers from the handler', async () => {
+    fault(SITES, 'hang')
+    let answered = false
+    const reply = post(SITES).then((r) => ((answered = true), r.json()))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(answered).toBe(false)
+    expect(calls(SITES)).toHaveLength(1)
+    releaseHangs()
+    expect((await reply).code).toBe(200)
   })
 
   it('fails the connection for a network fault', async () => {

@@ -14,5 +14,5 @@ export function resetMock(): void {
 }
 
 export { calls, type CallFilter, type CallRecord } from './calls'
-export { fault, clearFaults, type FaultKind, type FaultOptions } from './faults'
+export { fault, clearFaults, serve, releaseHangs, type FaultKind, type FaultOptions } from './faults'
 export { db, mockSession } from './db'

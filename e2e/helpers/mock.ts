@@ -24,3 +24,22 @@ export function calls(
     [filter instanceof RegExp ? { source: filter.source, flags: filter.flags } : filter] as const,
   )
 }
+
+/** The next call of `path` answers `body` instead of its handler (an object as JSON, a text as it is). */
+export async function serve(
+  page: Page,
+  path: string,
+  body: unknown,
+  opts: Omit<FaultOptions, 'body'> = {},
+): Promise<void> {
+  await page.evaluate(([p, b, o]) => window.__mock!.serve(p, b, o), [path, body, opts] as const)
+}
+
+/** Calls held by a 'hang' fault go on to their handlers. */
+export async function releaseHangs(page: Page): Promise<void> {
+  await page.evaluate(() => window.__mock!.releaseHangs())
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  await page.evaluate(() => window.__mock!.clearFaults())
+}

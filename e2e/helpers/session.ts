@@ -40,6 +40,12 @@ export interface SignedInOptions {
 // what the app stored since.
 async function seedStorage(page: Page, values: Record<string, unknown> | null): Promise<void> {
   await page.addInitScript((v) => {
+    // frames without storage access (a sandboxed document viewer) have nothing to seed
+    try {
+      if (!window.sessionStorage) return
+    } catch {
+      return
+    }
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     localStorage.clear()
@@ -92,4 +98,19 @@ export async function signInNow(
 /** Starts the app with empty device storage. */
 export async function signedOut(page: Page): Promise<void> {
   await seedStorage(page, null)
+}
+
+/**
+ * After a sign-out in the running app: stores the demo account's session again (as `signedIn`
+ * did before the start), for the next step of the same test.
+ */
+export async function restoreSession(
+  page: Page,
+  user: UserInfoRecord | string = DEFAULT_USER,
+): Promise<void> {
+  const u = typeof user === 'string' ? demoUser(user) : user
+  const values = sessionRecord(u, { token: tokenFor(u) })
+  await page.evaluate((v) => {
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
+  }, values)
 }

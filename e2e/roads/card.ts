@@ -1,6 +1,6 @@
 // Steps of the card and payment roads that several specs share.
 import { expect, type Page } from '@playwright/test'
-import { boot, expectRoutes, signedIn, topPage, type UserInfoRecord } from '../helpers'
+import { boot, expectRoutes, signedIn, storage, topPage, type UserInfoRecord } from '../helpers'
 import { seedUsers } from '../../mock/seed/users'
 
 export const HOME = 'pages/index/index'
@@ -31,8 +31,13 @@ export const toast = (page: Page, text: string) => page.locator('.van-toast', { 
 export async function openCardHome(page: Page, userName = 'zhangwei') {
   await signedIn(page, demoUser(userName))
   await boot(page)
+  // the home's own fetch of the account first, then the card home's, by which its tiles decide
+  await expect.poll(async () => 'insuranceCardinfo' in (await storage(page))).toBe(true)
+  const fetched = page.waitForResponse((r) => r.url().includes('/virtualAccount/queryByIdCard'))
   await topPage(page).locator('[data-test=home-app]', { hasText: '保障卡' }).tap()
   await expectRoutes(page, [HOME, CARD_HOME])
+  await fetched
+  await page.waitForTimeout(100)
   return topPage(page)
 }
 

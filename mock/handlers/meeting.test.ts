@@ -179,7 +179,8 @@ describe('conference mock service', () => {
       token: tokenOf(),
       query: { park: '0' },
     })
-    expect(units.json.data).toHaveLength(4)
+    expect(units.json.data).toHaveLength(5)
+    expect(units.json.data.map((u: { unitName: string }) => u.unitName)).toContain('政策研究室')
     const buildings = await gateway('POST', '/velbrook-portal/buildingManager/page', {
       token: tokenOf(),
       body: { pageNum: 1, pageSize: 100, park: '0' },

@@ -77,9 +77,9 @@ function violations(): MockViolation[] {
     }
   }
   const rows: MockViolation[] = [
-    v(4101, -0.1, '08:40', '京A12345', '1', 0, { contacts: '刘海涛', orgName: '财务处' }),
-    v(4102, -1, '17:20', '京B6D789', '2', 0, { violationLocation: '东门消防通道', contacts: '孙丽' }),
-    v(4103, -1, '10:05', '京N88888', '3', '1', {
+    v(4107, -0.1, '08:40', '京A12345', '1', 0, { contacts: '刘海涛', orgName: '财务处' }),
+    v(4106, -1, '17:20', '京B6D789', '2', 0, { violationLocation: '东门消防通道', contacts: '孙丽' }),
+    v(4105, -1, '10:05', '京N88888', '3', '1', {
       violationLocation: '地下车库B2-036（他人车位）',
       contacts: '周强',
       orgName: '人事处',
@@ -91,12 +91,12 @@ function violations(): MockViolation[] {
       contacts: '何明',
       noticeSms: '请按规定停放车辆。',
     }),
-    v(4105, -3, '09:15', '京D55667', '1', 1, {
+    v(4103, -3, '09:15', '京D55667', '1', 1, {
       violationLocation: '西区2号楼前',
       handleRemark: '车主已到场挪车，已口头提醒。',
     }),
-    v(4106, -4, '16:45', '京E13579', '4', 1, { violationLocation: '北门岗亭旁', handleRemark: null }),
-    v(4107, -5, '11:10', '京F24680', '2', 0, { violationLocation: '食堂后门消防通道' }),
+    v(4102, -4, '16:45', '京E13579', '4', 1, { violationLocation: '北门岗亭旁', handleRemark: null }),
+    v(4101, -5, '11:10', '京F24680', '2', 0, { violationLocation: '食堂后门消防通道' }),
   ]
   // a report of another site, which the officer's site never lists
   rows.push(v(4201, -1, '09:00', '京H11223', '1', 0, { site: '1', violationLocation: '东区园区停车场' }))

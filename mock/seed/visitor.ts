@@ -151,6 +151,7 @@ export function seedVisitor() {
       { unitId: '301', unitName: '机关事务管理局' },
       { unitId: '204', unitName: '保卫处' },
       { unitId: '203', unitName: '人事处' },
+      { unitId: '205', unitName: '政策研究室' },
     ],
     '1': [
       { unitId: '401', unitName: '东区管理办公室' },

@@ -16,7 +16,7 @@ import * as card from '@/api/card'
 // function is kept behind the mock for the few calls that go out through the mock gateway.
 vi.mock('@/api/request', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/request')>()
-  return { ...real, request: vi.fn(real.request) }
+  return { ...real, request: vi.fn(real.request), toast: vi.fn() }
 })
 vi.mock('@/utils/log', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/utils/log')>()
@@ -25,6 +25,7 @@ vi.mock('@/utils/log', async (importOriginal) => {
 
 const request = vi.mocked(requestModule.request)
 const mta = vi.mocked(myMta)
+const toast = vi.mocked(requestModule.toast)
 
 const { userCenterApi } = userCenter
 const { smsApi } = sms
@@ -890,7 +891,9 @@ describe('client call descriptions', () => {
     ['passengerInfoId', () => protectionApi.passengerInfoId('.')],
     ['detailId', () => portalApi.detailId(15, '..')],
   ])('%s refuses a dot step, which would resolve to another endpoint', async (_name, call) => {
+    toast.mockClear()
     await expect(call()).rejects.toThrow()
+    expect(toast).toHaveBeenCalledExactlyOnceWith('无效的地址参数')
     expect(request).not.toHaveBeenCalled()
     expect(mta).not.toHaveBeenCalled()
   })

@@ -1,6 +1,6 @@
 // Building blocks of the back-end clients: where an argument goes into the address, and the one
 // send step that records the user action and hands the call to `request`.
-import { request, type RequestOptions, type ResponseEnvelope } from '@/api/request'
+import { request, toast, type RequestOptions, type ResponseEnvelope } from '@/api/request'
 import { myMta, type LogOperateType } from '@/utils/log'
 
 export { SERVICE, type ServiceName } from '@/api/services'
@@ -39,7 +39,8 @@ export function pathQuery(fields: Record<string, PathValue>): string {
 
 /**
  * Records the action (not awaited) and sends the call. The description is built first, so a value
- * that cannot go into the address rejects the promise and nothing is sent or recorded.
+ * that cannot go into the address rejects the promise and nothing is sent or recorded; it is shown
+ * as a toast like every failure of `request`, since screens handle only success.
  */
 export function send<T>(
   action: LoggedAction | null,
@@ -49,6 +50,7 @@ export function send<T>(
   try {
     options = describe()
   } catch (e) {
+    toast(e instanceof Error ? e.message : String(e))
     return Promise.reject(e)
   }
   if (action) myMta(action[0], action[1])

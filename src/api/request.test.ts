@@ -170,6 +170,30 @@ describe('request: replies', () => {
   })
 })
 
+describe('request: a 200 reply whose body is not a JSON object', () => {
+  it.each<[string, () => Response]>([
+    [
+      'an HTML page',
+      () => new HttpResponse('<html>维护中</html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    [
+      'a bare text sent as JSON',
+      () => new HttpResponse('ok', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a JSON list', () => HttpResponse.json([{ code: 200 }])],
+    ['a JSON number', () => HttpResponse.json(200)],
+    ['JSON null', () => HttpResponse.json(null)],
+  ])('%s: one toast, rejects, the session stays', async (_case, answer) => {
+    setStorageSync('App-Token', 'tok')
+    gateway(answer)
+    await expect(request({ url: URL_ })).rejects.toBe('系统接口返回异常')
+    expect(toasts()).toEqual(['系统接口返回异常'])
+    expect(getStorageSync('App-Token')).toBe('tok')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+})
+
 describe('request: 401', () => {
   beforeEach(() => {
     vi.useFakeTimers()
@@ -199,6 +223,28 @@ describe('request: 401', () => {
     expect(getStorageSync('App-Token')).toBe('')
     expect(getStorageSync('dict')).toBe('')
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login')
+  })
+
+  it('bare HTTP 401 (no envelope): the transport text, then the same sign-out', async () => {
+    gateway(() => new HttpResponse('Unauthorized', { status: 401 }))
+    const failure = await request({ url: URL_ }).catch((e: Error) => e)
+    expect((failure as Error).message).toBe('Request failed with status code 401')
+    expect(toasts()).toEqual(['系统接口401异常'])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(getStorageSync('App-Token')).toBe('tok')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getStorageSync('App-Token')).toBe('')
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login')
+  })
+
+  it('bare HTTP 401 on the sign-in screen leaves storage alone', async () => {
+    onTop('/pages/login')
+    gateway(() => new HttpResponse(null, { status: 401 }))
+    await request({ url: URL_ }).catch(() => {})
+    await vi.runAllTimersAsync()
+    expect(toasts()).toEqual(['系统接口401异常'])
+    expect(getStorageSync('App-Token')).toBe('tok')
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('on the sign-in screen: toast only, storage left alone', async () => {

@@ -44,6 +44,8 @@ export interface PageResult<T> {
 }
 
 const REQUEST_TIMEOUT = 600000
+/** shown when a reply arrives but its body is not a JSON object (an HTML error page, a bare text) */
+export const BAD_REPLY_TEXT = '系统接口返回异常'
 const LOGIN_PATH = SIGN_IN_PAGE
 const SIGN_OUT_DELAY = 1000
 
@@ -98,6 +100,10 @@ function scheduleSignOut(): void {
 }
 
 function settle<T>(body: unknown): Promise<ResponseEnvelope<T>> {
+  if (!isRecord(body)) {
+    toast(BAD_REPLY_TEXT)
+    return Promise.reject(BAD_REPLY_TEXT)
+  }
   const code = codeOf(body)
   const msg = isRecord(body) && body.msg != null ? String(body.msg) : ''
   if (code === 401) {
@@ -109,7 +115,7 @@ function settle<T>(body: unknown): Promise<ResponseEnvelope<T>> {
     toast(msg)
     return Promise.reject(msg)
   }
-  return Promise.resolve(body as ResponseEnvelope<T>)
+  return Promise.resolve(body as unknown as ResponseEnvelope<T>)
 }
 
 function transportText(message: string): string {
@@ -157,6 +163,8 @@ export function request<T = any>(options: RequestOptions): Promise<ResponseEnvel
       if (failingEnvelope(response)) return settle<T>(response!.data)
       const message = err instanceof Error ? err.message : String(err)
       toast(transportText(message))
+      // The gateway refusing the token without an envelope ends the session all the same.
+      if (response?.status === 401) scheduleSignOut()
       return Promise.reject(err)
     },
   )

@@ -240,6 +240,34 @@ describe('h-upload', () => {
     expect(w.find('button').attributes('disabled')).toBeUndefined()
   })
 
+  it('a field taken out of the form during its transfer releases the held button at once', async () => {
+    const store = objectStore()
+    picks(file('a.jpg'))
+    const sent = vi.fn()
+    const present = ref(true)
+    const Form = defineComponent({
+      setup() {
+        const guard = useSubmit(sent)
+        return () =>
+          h('div', [
+            present.value ? h(HUpload, { onUploadSucess: guard.onUploadChange }) : null,
+            h('button', { disabled: guard.held.value, onClick: () => guard.submit() }, '提交'),
+          ])
+      },
+    })
+    const w = mount(Form, { attachTo: document.body })
+    await w.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    expect(w.find('button').attributes('disabled')).toBeDefined()
+    present.value = false
+    await nextTick()
+    expect(w.find('button').attributes('disabled')).toBeUndefined()
+    // the late answer of the removed field counts nothing twice
+    await store.answerNext()
+    await nextTick()
+    expect(w.find('button').attributes('disabled')).toBeUndefined()
+  })
+
   it('an earlier entry deleted during a later transfer: the result reaches its own entry', async () => {
     const store = objectStore()
     picks(file('a.jpg'), file('b.jpg'))

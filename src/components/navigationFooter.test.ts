@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { switchTab } from '@/platform/navigator'
+import { navLog } from '@/platform/navigator'
 import NavigationFooter from './navigationFooter.vue'
 
-vi.mock('@/platform/navigator', () => ({ switchTab: vi.fn(() => Promise.resolve()) }))
-
 describe('navigationFooter', () => {
-  beforeEach(() => vi.clearAllMocks())
-
   it('shows the three tabs with the screen’s own tab active', () => {
     const w = mount(NavigationFooter, { props: { current: 1 } })
     const items = w.findAll('.van-tabbar-item')
@@ -22,6 +18,6 @@ describe('navigationFooter', () => {
   ])('tab %i switches to its route (from tab %i)', async (tab, current, url) => {
     const w = mount(NavigationFooter, { props: { current } })
     await w.findAll('.van-tabbar-item')[tab].trigger('click')
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith(url)
+    expect(navLog).toEqual([{ op: 'switchTab', url }])
   })
 })

@@ -7,7 +7,8 @@ import { MOCK_RSA_PRIVATE_KEY } from '@mock/keys'
 import { server } from '@mock/node'
 import { config } from '@/config'
 import { downloadFile, openDocument } from '@/platform/files'
-import { navigateTo, reLaunch, redirectTo } from '@/platform/navigator'
+import { navLog } from '@/platform/navigator'
+import { navigations } from '@/test/screen'
 import { resetNetwork } from '@/platform/network'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
@@ -26,16 +27,6 @@ vi.mock('@/config', async (importOriginal) => {
     get rsaPublicKey() {
       return env.rsaKey ?? real.rsaPublicKey
     },
-  }
-})
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(() => Promise.resolve()),
-    redirectTo: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
   }
 })
 
@@ -127,9 +118,6 @@ beforeEach(() => {
   env.rsaKey = null
   resetUi()
   resetNetwork()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(redirectTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
   vi.mocked(downloadFile).mockClear()
   vi.mocked(openDocument).mockClear()
   gateway()
@@ -240,7 +228,7 @@ describe('signing in', () => {
     expect(getStorageSync('platformId')).toBe('PLXW')
     expect(getStorageSync('park')).toBe('2')
     expect(getStorageSync('parkName')).toBe('南区')
-    expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(navigations('reLaunch')).toContain('/pages/index/index')
   })
 
   it('by SMS code without a requested code goes out with an empty sign and no number test', async () => {
@@ -268,7 +256,7 @@ describe('signing in', () => {
     expect(decrypt(body.password)).toBe('Kelvaro@2026')
     for (const key of storageKeys()) expect(JSON.stringify(getStorageSync(key))).not.toContain('Kelvaro@2026')
     expect(JSON.stringify(log.mock.calls)).not.toContain('Kelvaro@2026')
-    expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(navigations('reLaunch')).toContain('/pages/index/index')
   })
 
   it('sends nothing when the gateway key is not configured', async () => {
@@ -305,7 +293,7 @@ describe('signing in', () => {
       await tap('submit')
       expect(toasts().at(-1)).toEqual(['error', toast])
       expect(storageKeys()).toEqual([])
-      expect(reLaunch).not.toHaveBeenCalled()
+      expect(navigations('reLaunch')).toEqual([])
       expect((input('account').element as HTMLInputElement).value).toBe('zhangwei')
       expect((input('password').element as HTMLInputElement).value).toBe('wrong')
     },
@@ -316,30 +304,30 @@ describe('on load', () => {
   it('restarts at home when a token is stored', () => {
     setStorageSync('App-Token', 'tok-9')
     open()
-    expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(navigations('reLaunch')).toContain('/pages/index/index')
   })
 
   it('stays without a token', () => {
     open()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(navigations('reLaunch')).toEqual([])
   })
 
   it('reloads itself once when the network comes back, and not after the screen is gone', () => {
     open()
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     window.dispatchEvent(new Event('offline'))
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(navigations('redirectTo')).toEqual([])
     onLine.mockReturnValue(true)
     window.dispatchEvent(new Event('online'))
     window.dispatchEvent(new Event('online'))
-    expect(redirectTo).toHaveBeenCalledTimes(1)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/login')
+    expect(navigations('redirectTo')).toHaveLength(1)
+    expect(navigations('redirectTo')).toContain('/pages/login')
 
-    vi.mocked(redirectTo).mockClear()
+    navLog.splice(0)
     open()
     page.unload()
     window.dispatchEvent(new Event('online'))
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(navigations('redirectTo')).toEqual([])
   })
 })
 
@@ -348,7 +336,7 @@ describe('the privacy link', () => {
     env.platform = 'ios'
     open()
     await tap('privacy')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/whitePage/privacy/privacy')
+    expect(navigations('navigateTo')).toContain('/pages/whitePage/privacy/privacy')
     expect(downloadFile).not.toHaveBeenCalled()
   })
 
@@ -357,7 +345,7 @@ describe('the privacy link', () => {
     await tap('privacy')
     expect(downloadFile).toHaveBeenCalledWith(config.staticUrl + '/pivacy_policy.pdf')
     expect(openDocument).toHaveBeenCalledWith('blob:privacy', 'pdf')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigations('navigateTo')).toEqual([])
     await tap('submit')
     expect(toasts()).toEqual([['none', '请阅读并同意服务协议与隐私条款']])
   })

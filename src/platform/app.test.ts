@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, nextTick, ref } from 'vue'
+import { Popup } from 'vant/es/popup'
 import { answerShare, installShareAnswer, onAppShow, resetApp, shareAnswer, startApp } from './app'
 import { getCurrentPages, navigateBack, navigateTo, resetNavigator } from './navigator'
 
@@ -65,5 +68,27 @@ describe('start and the address bar', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['a plain popup', true, ['pages/index/index', 'pages/index/submenu'], false],
+    ['a popup that stays through back', false, ['pages/index/index'], true],
+  ])('with %s open, back closes it first, else leaves the page', async (_case, closes, after, stillOpen) => {
+    startApp()
+    await navigateTo('/pages/index/submenu')
+    const shown = ref(true)
+    const Screen = defineComponent({
+      components: { VanPopup: Popup },
+      setup: () => ({ shown, closes }),
+      template:
+        '<van-popup v-model:show="shown" :close-on-popstate="closes ? undefined : false">详情</van-popup>',
+    })
+    const w = mount(Screen, { attachTo: document.body })
+    await nextTick()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await nextTick()
+    expect(routes()).toEqual(after)
+    expect(shown.value).toBe(stillOpen)
+    w.unmount()
   })
 })

@@ -4,6 +4,7 @@
  */
 import { app } from '@/config'
 import { getCurrentPages, navigateBack, onStackChange, pageAddress, reLaunch } from './navigator'
+import { popupClosesOnBack } from './ui'
 
 export interface ShareAnswer {
   title: string
@@ -69,7 +70,9 @@ function mirror() {
   }
 }
 
+// every popup of the kit that closes on back counts, plain popups too (platform/ui)
 function popupOpen(): boolean {
+  if (popupClosesOnBack()) return true
   return [...document.querySelectorAll(CLOSED_BY_BACK)].some((el) => el.getClientRects().length > 0)
 }
 

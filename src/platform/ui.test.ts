@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
   answerActionSheet,
@@ -47,6 +47,30 @@ describe('toasts and the loading indicator', () => {
     hideToast()
     await flushPromises()
     expect(uiLog.map((r) => r.kind)).toEqual(['loading', 'toast', 'hideLoading', 'hideToast'])
+  })
+
+  it.each([
+    ['a success toast stays while the next screen loads', 'success', false, '提交成功'],
+    ['any other toast gives way to the loading indicator', 'none', false, '加载中...'],
+    ['a masked indicator (a sending) replaces even a success toast', 'success', true, '加载中...'],
+  ] as const)('%s', async (_, icon, mask, shown) => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '提交成功', icon })
+      showLoading({ title: '加载中...', mask })
+      await flushPromises()
+      expect(toastText()).toBe(shown)
+      hideLoading()
+      await flushPromises()
+      if (shown === '提交成功') expect(toastText()).toBe('提交成功')
+      // once the success toast has gone, loading shows again
+      vi.advanceTimersByTime(1600)
+      showLoading({ title: '加载中...' })
+      await flushPromises()
+      expect(toastText()).toBe('加载中...')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

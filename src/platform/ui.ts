@@ -3,10 +3,37 @@
  * Every call is also written to `uiLog`, so that tests can see what the user was shown,
  * and `answerModal` / `answerActionSheet` let a test answer without touching the DOM.
  */
-import { createApp, h, ref } from 'vue'
+import { createApp, h, onBeforeUnmount, ref, watchEffect, type SetupContext } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import { Popup } from 'vant/es/popup'
 import { brandColor } from '@/config'
+
+// Back closes an open popup before it leaves the screen, as on the phone: the kit's dialogs and
+// sheets already close on the browser's back, its plain popup does too from here on. Set before any
+// popup is rendered (the props are read when a component is first used). Toasts stand on the same
+// popup, so this costs the first screen nothing.
+;(Popup.props as Record<string, unknown>).closeOnPopstate = { type: Boolean, default: true }
+
+// The popups now open that a back press closes (dialogs, sheets, previews and calendars render
+// through the same popup). A popup with `close-on-popstate` off is not counted, so back leaves
+// its screen as before.
+const closingOnBack = new Set<object>()
+const popupSetup = Popup.setup as unknown as (props: Record<string, unknown>, ctx: SetupContext) => unknown
+;(Popup as unknown as { setup: typeof popupSetup }).setup = (props, ctx) => {
+  const token = {}
+  watchEffect(() => {
+    if (props.show && props.closeOnPopstate) closingOnBack.add(token)
+    else closingOnBack.delete(token)
+  })
+  onBeforeUnmount(() => closingOnBack.delete(token))
+  return popupSetup(props, ctx)
+}
+
+/** A popup is open that the browser's back closes (so back does not also leave the screen). */
+export function popupClosesOnBack(): boolean {
+  return closingOnBack.size > 0
+}
 
 // The first screen shows no dialog or action sheet: they load on first use (a toast is the first
 // thing a failing start shows, so it stays at hand).
@@ -91,7 +118,7 @@ const blockTaps = (on: boolean) =>
   on ? { overlay: true, overlayStyle: { background: 'transparent' } } : { overlay: false }
 
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
-let showing: 'toast' | 'loading' | null = null
+let showing: 'toast' | 'success' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showToast(o: ToastOptions | string): void {
@@ -100,9 +127,10 @@ export function showToast(o: ToastOptions | string): void {
   const duration = opts.duration ?? TOAST_DURATION
   const mask = opts.mask ?? false
   record(uiLog, { kind: 'toast', title: opts.title, icon, duration, mask })
-  showing = 'toast'
+  const kind = icon === 'success' ? 'success' : 'toast'
+  showing = kind
   clearTimeout(toastTimer)
-  if (duration > 0) toastTimer = setTimeout(() => showing === 'toast' && (showing = null), duration)
+  if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
   vantToast({
     message: opts.title,
     type: VANT_TYPE[icon],
@@ -119,10 +147,16 @@ export function hideToast(): void {
   closeToast()
 }
 
-/** The loading indicator; taps are blocked while it shows. */
+/**
+ * The loading indicator; taps are blocked while it shows. A success toast still showing keeps its
+ * place against a plain (unmasked) indicator: a form that reports success and goes back would
+ * otherwise lose it at once to the reload of the screen below. One asked with `mask` (it guards a
+ * sending) always shows.
+ */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? ''
   record(uiLog, { kind: 'loading', title })
+  if (showing === 'success' && !o.mask) return
   showing = 'loading'
   clearTimeout(toastTimer)
   showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) })

@@ -8,6 +8,7 @@ import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } 
 import type { Component } from 'vue'
 import { mockSession } from '@mock/node'
 import { sessionRecord } from '@mock/seed/session'
+import { navLog } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/types/userCenter'
@@ -15,6 +16,18 @@ import type { UserInfo } from '@/types/userCenter'
 /** Lets the mock gateway's replies, the promises after them and Vue's renders run out. */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+/** The addresses opened with one page-stack call (`navigateTo` unless given), oldest first. */
+export function navigations(
+  op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' = 'navigateTo',
+): string[] {
+  return navLog.flatMap((r) => (r.op === op ? [r.url] : []))
+}
+
+/** The addresses opened with `navigateTo`, oldest first (from the navigation log). */
+export function navigatedTo(): string[] {
+  return navigations('navigateTo')
 }
 
 export interface Session {

@@ -45,6 +45,28 @@ describe('richTextHtml', () => {
     expect(render(html).querySelector(selector)).toBeNull()
   })
 
+  // What a hostile editor tries: each one leaves no frame, no handler, no script address.
+  it.each([
+    ['a frame with its own document', '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>'],
+    ['a frame at a script address', '<iframe src="javascript:parent.__pwned=1"></iframe>'],
+    [
+      'an svg animation handler',
+      '<svg><animate onbegin="window.__pwned=1" attributeName="x" dur="1s"/></svg>',
+    ],
+    ['a toggle handler', '<details open ontoggle="window.__pwned=1"><summary>详情</summary></details>'],
+    ['a form posting to a script', '<form action="javascript:window.__pwned=1"><button>提交</button></form>'],
+    ['a picture that fails on purpose', '<img src=x onerror=alert(1)>'],
+  ])('leaves nothing that runs: %s', (_case, html) => {
+    const box = render(html)
+    expect(box.querySelector('iframe, frame, object, embed, script, form')).toBeNull()
+    for (const el of box.querySelectorAll('*')) {
+      for (const a of el.attributes) {
+        expect(a.name.startsWith('on'), `${el.tagName} ${a.name}`).toBe(false)
+        expect(a.value.replace(/\s/g, '').toLowerCase()).not.toContain('javascript:')
+      }
+    }
+  })
+
   it.each([
     ['onerror on a picture', '<img src="x" onerror="window.__pwned = 1">'],
     ['onclick on a paragraph', '<p onclick="window.__pwned = 1">正文</p>'],

@@ -1,5 +1,6 @@
 // "/qyx-estate-manager": the unit look-ups of the conference screens. A booking's approvers see
 // the applicant's unit; anyone else may look up only their own (the shared look-up, estate/unit.ts).
+// The unit list of a site is the visitor area's one table (estate/visitor.ts).
 import type { RequestHandler } from 'msw'
 import { db } from '../../db'
 import { fail, ok } from '../../envelope'
@@ -14,12 +15,4 @@ export const conferenceHandlers: RequestHandler[] = [
       return fail(403, '无权查看其他用户的单位')
     return ok(db.vehicle.units[asked] ?? null)
   }),
-
-  estate('get', '/unit/queryUnitList', ({ query }) =>
-    ok(
-      db.conference.units
-        .filter((u) => u.park === String(query.park ?? ''))
-        .map((u) => ({ unitId: u.unitId, unitName: u.unitName })),
-    ),
-  ),
 ]

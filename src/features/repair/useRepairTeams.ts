@@ -12,6 +12,8 @@ import { repairTypeChoices } from './model'
 export function useRepairTeams() {
   const teams = ref<RepairTeam[]>([])
   const loaded = ref(false)
+  /** the latest load has ended, with a reply or a failure: the list's empty state may show */
+  const answered = ref(false)
   const latest = useLatestReply((keyword: string) => estateApi.getClassInfo(keyword))
 
   async function load(keyword = ''): Promise<void> {
@@ -19,9 +21,11 @@ export function useRepairTeams() {
     try {
       reply = await latest.run(keyword)
     } catch {
+      answered.value = true
       return // the request function has shown why
     }
     if (!reply) return // a later keyword replaced this one
+    answered.value = true
     teams.value = Array.isArray(reply.data) ? reply.data : []
     loaded.value = true
   }
@@ -29,5 +33,5 @@ export function useRepairTeams() {
   /** The form's repair types: every team, then "其他"; nothing until the teams are in. */
   const choices = computed(() => (loaded.value ? repairTypeChoices(teams.value) : []))
 
-  return { teams, loaded, choices, load, pending: latest.pending }
+  return { teams, loaded, answered, choices, load, pending: latest.pending }
 }

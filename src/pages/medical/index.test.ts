@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { calls, db, fault, mockSession } from '@mock/node'
-import { navigateTo } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import Menu from './index.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
-
 beforeEach(() => {
   resetUi()
-  vi.mocked(navigateTo).mockClear()
   setStorageSync('App-Token', mockSession('zhangwei').token)
   setStorageSync('park', '0')
 })
@@ -53,7 +47,7 @@ describe('clinic menu', () => {
     await cards(w)
       .find((c) => c.text() === name)!
       .trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(path)
+    expect(navigatedTo()).toContain(path)
     expect(uiLog.filter((r) => r.kind === 'modal')).toEqual([])
   })
 
@@ -62,7 +56,7 @@ describe('clinic menu', () => {
     await cards(w)
       .find((c) => c.text() === name)!
       .trigger('click')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
     expect(uiLog).toContainEqual(expect.objectContaining({ kind: 'toast', title: '暂未开放', icon: 'error' }))
   })
 

@@ -7,16 +7,11 @@ import { http, HttpResponse } from 'msw'
 import { calls, fault, mockSession, server } from '@mock/node'
 import { DEMO_PASSWORD } from '@mock/seed/users'
 import { config } from '@/config'
-import { reLaunch } from '@/platform/navigator'
+import { navLog } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import EditPwd from './editPwd.vue'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, reLaunch: vi.fn(() => Promise.resolve()) }
-})
 
 const MODIFY = '/qyx-user-center/admin/user/modifyPwd'
 const LOGOUT = '/qyx-user-center/auth/logout'
@@ -58,6 +53,7 @@ const fieldErrors = () =>
   w()
     .findAll('.van-field__error-message')
     .map((e) => e.text())
+const relaunched = () => navLog.flatMap((r) => (r.op === 'reLaunch' ? [r.url] : []))
 const toasts = () => uiLog.flatMap((r) => (r.kind === 'toast' ? [[r.icon, r.title]] : []))
 
 /** Lets the gateway answer without moving the (possibly fake) clock. */
@@ -74,7 +70,6 @@ function decrypt(text: string) {
 
 beforeEach(() => {
   resetUi()
-  vi.mocked(reLaunch).mockClear()
 })
 
 afterEach(() => {
@@ -143,10 +138,10 @@ describe('changing the password', () => {
 
     await vi.advanceTimersByTimeAsync(1499)
     expect(calls(LOGOUT)).toEqual([])
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunched()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    await until(() => vi.mocked(reLaunch).mock.calls.length > 0)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login')
+    await until(() => relaunched().length > 0)
+    expect(relaunched()).toEqual(['/pages/login'])
     expect(calls(LOGOUT).map((c) => c.query.token)).toEqual([token])
     expect(getStorageSync('App-Token')).toBe('')
     expect(getStorageSync('userInfo')).toEqual(user)
@@ -159,6 +154,8 @@ describe('changing the password', () => {
     open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'abc123')
+    // the sign-out 1500 ms after the success must not land in the next test
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await confirm()
     await vi.waitFor(() => expect(calls(MODIFY)).toHaveLength(1))
   })
@@ -178,7 +175,7 @@ describe('changing the password', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(calls(MODIFY)).toHaveLength(1)
     expect(toasts().map(([, t]) => t)).not.toContain('密码更新成功')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunched()).toEqual([])
     expect(getStorageSync('App-Token')).toBe(token)
     expect((input('oldPassword').element as HTMLInputElement).value).toBe(old)
     expect((input('newPassword').element as HTMLInputElement).value).toBe('abcdef')
@@ -201,6 +198,7 @@ describe('changing the password', () => {
     open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'abcdef')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await w().find('form').trigger('submit')
     await w().find('form').trigger('submit')
     await flushPromises()

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { calls, db, fault, mockSession, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo, reLaunch } from '@/platform/navigator'
+import { navigations } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { answerModal, resetUi, uiLog } from '@/platform/ui'
 import Mine from './index.vue'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(() => Promise.resolve()),
-    switchTab: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-  }
-})
 
 const CARD = '/qyx-card-manager/virtualAccount/queryByIdCard'
 const ENABLE = '/qyx-user-center/admin/user/enable'
@@ -61,8 +51,6 @@ const gatewayCalls = (path: string) => calls(path)
 
 beforeEach(() => {
   resetUi()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
 })
 
 afterEach(() => {
@@ -76,7 +64,7 @@ describe('without a stored token', () => {
     setStorageSync('searchList', ['食堂'])
     await open()
     expect(storageKeys()).toEqual([])
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login')
+    expect(navigations('reLaunch')).toContain('/pages/login')
     expect(calls()).toEqual([])
   })
 })
@@ -176,7 +164,7 @@ describe('the links', () => {
     signIn()
     await open()
     await tap(test)
-    expect(navigateTo).toHaveBeenCalledWith(url)
+    expect(navigations('navigateTo')).toContain(url)
   })
 })
 
@@ -190,7 +178,7 @@ describe('signing out', () => {
     await tap('sign-out')
     expect(gatewayCalls(LOGOUT).map((c) => c.query.token)).toEqual([token])
     expect(storageKeys()).toEqual([])
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login')
+    expect(navigations('reLaunch')).toContain('/pages/login')
   })
 })
 
@@ -220,7 +208,7 @@ describe('cancelling the account', () => {
     answerModal(false)
     await flushPromises()
     expect(gatewayCalls(ENABLE)).toEqual([])
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(navigations('reLaunch')).toEqual([])
   })
 
   it('on confirm disables the account, then signs out and clears the device', async () => {
@@ -232,7 +220,7 @@ describe('cancelling the account', () => {
     expect(gatewayCalls(ENABLE).map((c) => c.body)).toEqual([{ id: user.id, status: 0 }])
     expect(gatewayCalls(LOGOUT)).toHaveLength(1)
     expect(storageKeys()).toEqual([])
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login')
+    expect(navigations('reLaunch')).toContain('/pages/login')
   })
 
   it.each(['code500', 'network'] as const)('stays signed in when the gateway fails (%s)', async (kind) => {
@@ -244,7 +232,7 @@ describe('cancelling the account', () => {
     await flushPromises()
     expect(gatewayCalls(LOGOUT)).toEqual([])
     expect(getStorageSync('App-Token')).toBe(token)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(navigations('reLaunch')).toEqual([])
     // and the button works again
     await tap('cancel-account')
     expect(uiLog.filter((r) => r.kind === 'modal')).toHaveLength(2)

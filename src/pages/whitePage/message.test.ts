@@ -3,17 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { MessageItem } from '@/types/message'
 import Message from './message.vue'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
 
 const MC = config.baseUrl + '/qyx-message-center/workOrderMessage'
 const USER_ID = 1001
@@ -86,7 +81,6 @@ const tabTitles = (w: VueWrapper) => w.findAll('.van-tab')
 
 beforeEach(() => {
   resetUi()
-  vi.mocked(navigateTo).mockClear()
   setStorageSync('userInfo', { id: USER_ID, realName: '张伟' })
   messages = []
   sent = { page: [], read: [], batch: [] }
@@ -288,8 +282,8 @@ describe('opening a message', () => {
     await cards(w)[0].trigger('click')
     await settle()
     expect(sent.read).toEqual(['7'])
-    if (opened) expect(navigateTo).toHaveBeenCalledWith(opened)
-    else expect(navigateTo).not.toHaveBeenCalled()
+    if (opened) expect(navigatedTo()).toContain(opened)
+    else expect(navigatedTo()).toEqual([])
     expect(getStorageSync('webUrl')).toBe(webUrl ?? '')
     // the card keeps its old dot until the list is loaded again
     expect(cards(w)[0].find('.message-card__dot--unread').exists()).toBe(true)
@@ -302,7 +296,7 @@ describe('opening a message', () => {
       const { w } = await open()
       await cards(w)[0].trigger('click')
       await settle()
-      expect(navigateTo).not.toHaveBeenCalled()
+      expect(navigatedTo()).toEqual([])
       expect(getStorageSync('webUrl')).toBe('')
       expect(uiLog).toContainEqual(expect.objectContaining({ kind: 'toast', title: '暂未开放' }))
     },
@@ -318,7 +312,7 @@ describe('opening a message', () => {
       }),
     )
     await cards(w)[0].trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/index/about')
+    expect(navigatedTo()).toContain('/pages/index/about')
     await new Promise((r) => setTimeout(r, 80))
     await settle()
   })

@@ -108,6 +108,8 @@ describe('medicine catalogue', () => {
 
   it('keeps the medicines shown until the reply to a search arrives', async () => {
     const w = await mountSide()
+    // the first page is there before the search starts, however busy the machine
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
     server.use(
       http.post(config.baseUrl + PAGE, async () => {
         await delay(30)
@@ -148,5 +150,32 @@ describe('medicine catalogue', () => {
     ])
     expect(cards(w)[0].text()).toContain('卡片标题')
     w.unmount()
+  })
+})
+
+describe('medicine catalogue, first load and back', () => {
+  it('shows the load-more footer from the first request until its reply', async () => {
+    db.medical.pharmacy.medicines = []
+    fault(PAGE, 'timeout', { ms: 60 })
+    const w = mount(CategorySide, { attachTo: document.body })
+    expect(w.find('[data-test="loading-footer"]').text()).toBe('加载中...')
+    await settle()
+    expect(sent()).toHaveLength(1)
+    expect(w.find('[data-test="loading-footer"]').exists()).toBe(true)
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect(w.find('[data-test="loading-footer"]').exists()).toBe(false)
+    expect(w.find('.no-data').exists()).toBe(true)
+  })
+
+  it('closes the medicine popup on the browser back, and only the popup', async () => {
+    const w = await mountSide()
+    await cards(w)[0].trigger('click')
+    await settle()
+    const side = w.vm as unknown as { showPop: boolean }
+    expect(side.showPop).toBe(true)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    expect(side.showPop).toBe(false)
   })
 })

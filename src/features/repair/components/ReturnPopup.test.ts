@@ -90,6 +90,21 @@ describe('ReturnPopup', () => {
     expect(w.emitted('done')).toEqual([['信息不全']])
   })
 
+  it('取消 right after a tap on 确定 sends nothing', async () => {
+    const submit = vi.fn(() => Promise.resolve())
+    open(submit)
+    await settle()
+    await type('信息不全')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    confirmButton().click()
+    await vi.advanceTimersByTimeAsync(200)
+    document.body.querySelector<HTMLButtonElement>('.return-popup__cancel')!.click()
+    await vi.advanceTimersByTimeAsync(600)
+    vi.useRealTimers()
+    await settle()
+    expect(submit).not.toHaveBeenCalled()
+  })
+
   it('each opening starts empty', async () => {
     const w = open(() => Promise.resolve())
     await settle()

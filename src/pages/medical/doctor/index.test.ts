@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { calls, db, fault, mockSession } from '@mock/node'
-import { navigateTo, parseUrl } from '@/platform/navigator'
+import { parseUrl } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import DoctorList from './index.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
-
 const LIST = '/qyx-medical-manager/doctor/pageList'
 
 beforeEach(() => {
   resetUi()
-  vi.mocked(navigateTo).mockClear()
   setStorageSync('App-Token', mockSession('zhangwei').token)
   setStorageSync('park', '0')
 })
@@ -117,7 +112,7 @@ describe('doctor list', () => {
     odd.excel = '50% 的患者 & 家属 = 满意 #1 ?a=b'
     const { w } = await open()
     await rows(w)[0].trigger('click')
-    const url = vi.mocked(navigateTo).mock.calls[0][0]
+    const url = navigatedTo()[0]
     const { route, query } = parseUrl(url)
     expect(route).toBe('pages/medical/doctor/detail')
     const { site: _site, ...record } = odd

@@ -1,18 +1,12 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { calls, db, mockSession } from '@mock/node'
-import { navigateTo } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import ExpertList from './index.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
-
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
   setStorageSync('App-Token', mockSession('zhangwei').token)
   setStorageSync('park', '1')
 })
@@ -43,5 +37,5 @@ it('lists the experts of the site with hours and the introduction as text in two
   expect(intro.find('img').exists()).toBe(false)
 
   await row.trigger('click')
-  expect(vi.mocked(navigateTo).mock.calls[0][0]).toMatch(/^\/pages\/medical\/expert\/detail\?detail=/)
+  expect(navigatedTo()[0]).toMatch(/^\/pages\/medical\/expert\/detail\?detail=/)
 })

@@ -3,17 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage, refreshingPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { NewsItem } from '@/types/portal'
 import News from './news.vue'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
 
 const PAGE_URL = config.baseUrl + '/velbrook-portal/newsNotices/page'
 
@@ -35,7 +30,6 @@ let reply: (body: any) => any
 
 beforeEach(() => {
   resetUi()
-  vi.mocked(navigateTo).mockClear()
   news = []
   sent = []
   reply = (body) => {
@@ -131,9 +125,9 @@ describe('news list', () => {
     news = [item(42)]
     const { w } = await open()
     await cards(w)[0].trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/index/detail?index=42')
+    expect(navigatedTo()).toContain('/pages/index/detail?index=42')
     await w.find('[data-test="news-search"] input').trigger('focus')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/parkingService/news/searchNews')
+    expect(navigatedTo()).toContain('/pages/parkingService/news/searchNews')
   })
 
   it('pages on reaching the bottom, then shows the end notice for 500 ms', async () => {

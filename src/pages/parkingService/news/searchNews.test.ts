@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { NewsItem } from '@/types/portal'
 import SearchNews from './searchNews.vue'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
 
 const PAGE_URL = config.baseUrl + '/velbrook-portal/newsNotices/page'
 
@@ -29,7 +24,6 @@ let sent: any[]
 
 beforeEach(() => {
   resetUi()
-  vi.mocked(navigateTo).mockClear()
   news = [
     ...Array.from({ length: 25 }, (_, i) => item(i + 1, `食堂菜单第${i + 1}期`)),
     item(100, '园区停车调整'),
@@ -157,6 +151,6 @@ describe('news search', () => {
     expect(sent).toHaveLength(asked)
     expect(uiLog.at(-1)).toEqual(expect.objectContaining({ kind: 'toast', title: '没有更多数据了' }))
     await rows(w)[0].trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/index/detail?index=1')
+    expect(navigatedTo()).toContain('/pages/index/detail?index=1')
   })
 })

@@ -34,6 +34,11 @@ describe('repairer list', () => {
     expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type: 2, pageSign: 3, repairStatus: 6 }])
     await w
       .findAll('.van-tab')
+      .find((t) => t.text() === '全部')!
+      .trigger('click')
+    await settle()
+    await w
+      .findAll('.van-tab')
       .find((t) => t.text() === '待处理')!
       .trigger('click')
     await settle()
@@ -42,7 +47,7 @@ describe('repairer list', () => {
       .find((t) => t.text() === '全部')!
       .trigger('click')
     await settle()
-    expect(bodies.map((b) => b.repairStatus)).toEqual([6, 0, ''])
+    expect(bodies.map((b) => b.repairStatus)).toEqual([6, '', 0, ''])
   })
 
   it('tabsType highlights 挂起中 and sends its value as text', async () => {

@@ -91,12 +91,14 @@ describe('the flow of an appointment', () => {
     expect(titles[1]).toContain('核实无误')
   })
 
-  it('a status outside the visitor table shows no heading, stamp, tip or button', async () => {
+  it('a status outside the visitor table shows no heading, stamp, tip or button, yet its flow', async () => {
     server.use(
       http.get(P + '/queryById', () => HttpResponse.json({ code: 200, data: twoSteps({ status: '3' }) })),
     )
     const w = await open(Detail, 'pages/whitePage/appointmentInfo/appointmentInfo', { id: 'ap-x' })
-    expect(w.find('[data-test="detail-status"]').exists()).toBe(false)
+    for (const part of ['detail-heading', 'detail-stamp', 'detail-tip'])
+      expect(w.find(`[data-test="${part}"]`).exists()).toBe(false)
+    expect(stepTitles(w)).toEqual([expect.stringContaining('保卫处审核中')])
     expect(w.find('[data-test="detail-reapply"]').exists()).toBe(false)
     expect(w.find('[data-test="detail-qr"]').exists()).toBe(false)
     expect(w.text()).toContain('拜访信息')

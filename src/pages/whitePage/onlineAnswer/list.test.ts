@@ -3,19 +3,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo, parseUrl } from '@/platform/navigator'
+import { navLog, parseUrl } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { SurveyListItem } from '@/types/survey'
 import List from './list.vue'
 import Intro from './onlineAnswer.vue'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
-const go = vi.mocked(navigateTo)
 
 const PAGE_APP = config.baseUrl + '/qyx-exam-center/survey/pageApp'
 
@@ -35,7 +30,6 @@ let bodies: any[]
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  go.mockClear()
   resetUi()
   bodies = []
   rows = []
@@ -108,22 +102,22 @@ describe('questionnaire list', () => {
     expect(row.classes('survey-card--grey')).toBe(grey)
     expect(row.find('[data-test="survey-view"]').exists()).toBe(view)
     await row.trigger('click')
-    if (target === null) expect(go).not.toHaveBeenCalled()
-    else expect(parseUrl(go.mock.calls[0][0]).route).toBe('pages/whitePage/onlineAnswer/' + target)
+    if (target === null) expect(navigatedTo()).toEqual([])
+    else expect(parseUrl(navigatedTo()[0]).route).toBe('pages/whitePage/onlineAnswer/' + target)
   })
 
   it('hands the intro a description holding "&" whole, and the intro shows it and starts', async () => {
     rows = [item(8, { name: '安全 & 保密', synopsis: '第一部分&第二部分=全部 100%' })]
     const { w } = await open()
     await shown(w)[0].trigger('click')
-    const url = go.mock.calls[0][0]
+    const url = navigatedTo()[0]
     expect(url.indexOf('id=')).toBeLessThan(url.indexOf('name='))
     expect(url.indexOf('name=')).toBeLessThan(url.indexOf('remark='))
     const { route, query } = parseUrl(url)
     expect(route).toBe('pages/whitePage/onlineAnswer/onlineAnswer')
     expect(query).toEqual({ id: '8', name: '安全 & 保密', remark: '第一部分&第二部分=全部 100%' })
 
-    go.mockClear()
+    navLog.splice(0)
     const page = createTestPage({ route, query })
     const intro = mount(Intro, { global: { provide: page.provide } })
     page.open()
@@ -132,7 +126,7 @@ describe('questionnaire list', () => {
     expect(intro.find('[data-test="intro-remark"]').text()).toBe('第一部分&第二部分=全部 100%')
     expect(intro.find('img').attributes('src')).toBe(config.staticUrl + '/common/answer.png')
     await intro.find('[data-test="intro-start"]').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pages/whitePage/onlineAnswer/question?id=8')
+    expect(navigatedTo()).toContain('/pages/whitePage/onlineAnswer/question?id=8')
     intro.unmount()
   })
 

@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigateBack, navigateTo } from '@/platform/navigator'
+import { navLog } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { SurveyQuestion } from '@/types/survey'
 import Question from './question.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-  }
-})
-const go = vi.mocked(navigateTo)
-const back = vi.mocked(navigateBack)
+const backs = () => navLog.filter((r) => r.op === 'navigateBack').length
 
 const EX = config.baseUrl + '/qyx-exam-center'
 const opts = (...texts: string[]) => texts.map((content, i) => ({ title: 'ABCD'[i], content }))
@@ -37,8 +29,6 @@ let submitReply: () => Response | Promise<Response>
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  go.mockClear()
-  back.mockClear()
   resetUi()
   asked = []
   sheets = []
@@ -149,7 +139,7 @@ describe('question screen, answering', () => {
       { kind: 'loading', title: '提交中' },
       { kind: 'hideLoading' },
     ])
-    expect(go).toHaveBeenCalledWith('/pages/whitePage/onlineAnswer/score?id=101')
+    expect(navigatedTo()).toContain('/pages/whitePage/onlineAnswer/score?id=101')
   })
 
   it('keeps each answer while moving back and forth', async () => {
@@ -188,12 +178,12 @@ describe('question screen, answering', () => {
     await tap(w, 'submit')
     expect(uiLog).toContainEqual(expect.objectContaining({ kind: 'toast', title: '提交失败，请稍后再试' }))
     expect(uiLog.at(-1)).toEqual({ kind: 'hideLoading' })
-    expect(go).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
     submitReply = () => HttpResponse.json({ code: 200 })
     await tap(w, 'submit')
     expect(sheets[1]).toEqual(sheets[0])
     expect(sheets[1].list[0].answer).toBe('C,A')
-    expect(go).toHaveBeenCalledTimes(1)
+    expect(navigatedTo()).toHaveLength(1)
   })
 
   it('sends one sheet for taps while the submission runs', async () => {
@@ -260,7 +250,7 @@ describe('question screen, review', () => {
     expect(options(w)).toHaveLength(0)
     expect($(w, 'submit').exists()).toBe(false)
     await tap(w, 'back')
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(backs()).toBe(1)
     expect(sheets).toHaveLength(0)
   })
 
@@ -271,7 +261,7 @@ describe('question screen, review', () => {
     await tap(w, 'next')
     expect($(w, 'position').text()).toBe('2/2')
     await tap(w, 'back')
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(backs()).toBe(1)
   })
 
   it('marks options alike whether isRight comes as a number or as its text', async () => {
@@ -297,6 +287,6 @@ describe('question screen, review', () => {
     const w = await open({ id: '9', type: '1' })
     expect($(w, 'back').classes().includes('button--grey')).toBe(grey)
     await tap(w, 'back')
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(backs()).toBe(1)
   })
 })

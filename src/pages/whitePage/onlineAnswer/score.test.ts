@@ -1,31 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo, redirectTo } from '@/platform/navigator'
+import { navLog } from '@/platform/navigator'
+import { navigatedTo } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import Score from './score.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(() => Promise.resolve()),
-    redirectTo: vi.fn(() => Promise.resolve()),
-  }
-})
-const go = vi.mocked(navigateTo)
-const replace = vi.mocked(redirectTo)
-
 const RESULT = config.baseUrl + '/qyx-exam-center/answerRecord/answerResult/:id'
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  go.mockClear()
-  replace.mockClear()
   resetUi()
 })
 afterEach(() => {
@@ -84,12 +72,12 @@ describe('result screen', () => {
   it('opens the review, and replaces itself with the list on "完成" and on its back arrow', async () => {
     const w = await open('7')
     await w.find('[data-test="score-review"]').trigger('click')
-    expect(go).toHaveBeenCalledWith('/pages/whitePage/onlineAnswer/question?id=7&type=1')
+    expect(navigatedTo()).toContain('/pages/whitePage/onlineAnswer/question?id=7&type=1')
     await w.find('[data-test="score-finish"]').trigger('click')
     await w.find('[data-test="nav-back"]').trigger('click')
-    expect(replace.mock.calls).toEqual([
-      ['/pages/whitePage/onlineAnswer/list'],
-      ['/pages/whitePage/onlineAnswer/list'],
+    expect(navLog.filter((r) => r.op === 'redirectTo')).toEqual([
+      { op: 'redirectTo', url: '/pages/whitePage/onlineAnswer/list' },
+      { op: 'redirectTo', url: '/pages/whitePage/onlineAnswer/list' },
     ])
   })
 })

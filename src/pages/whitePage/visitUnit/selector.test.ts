@@ -71,6 +71,8 @@ describe('staff selector', () => {
     await type(w, '王建')
     const counts = [rows(w).length]
     for (let i = 0; i < 2; i++) {
+      // a box cut back to one character changes nothing: the rows page on with the text searched
+      if (i === 1) await type(w, '王')
       page.reachBottom()
       await settle()
       counts.push(rows(w).length)
@@ -78,7 +80,7 @@ describe('staff selector', () => {
     expect(counts).toEqual([10, 20, 23])
     page.reachBottom()
     await settle()
-    expect(searches()).toHaveLength(3)
+    expect(searches().map((c) => (c.body as { realName: string }).realName)).toEqual(['王建', '王建', '王建'])
     expect(uiLog).toContainEqual({ kind: 'loading', title: '没有更多数据了' })
   })
 

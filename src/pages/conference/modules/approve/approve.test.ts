@@ -72,7 +72,11 @@ describe('approval list', () => {
     const { w } = screen(ApprovalList, 'pages/conference/modules/approve/index')
     await settle()
     const bodies = () => examines.mock.calls.map((c) => c[0])
+    await w.find('[data-test="approval-search"] input').trigger('focus')
     await w.find('[data-test="approval-search"] input').setValue('张')
+    // "取消" is the one way to empty the box: a kit clear mark would leave the search in the body
+    expect(w.find('.van-field__clear').exists()).toBe(false)
+    expect(w.find('[data-test="approval-cancel"]').exists()).toBe(true)
     await w.find('[data-test="approval-search"] input').trigger('keypress', { keyCode: 13 })
     await settle()
     bus.emit('filterData', { dateValue: '2026-12-01 ~ 2026-12-09', approveTypeValue: 5 })

@@ -157,3 +157,20 @@ describe('repairer assignment', () => {
     ])
   })
 })
+
+describe('a failed first load of either page', () => {
+  it.each([
+    [Leader, 'leaderButton/leaderButton', http.post, '/repairType/classList', {}],
+    [Allocation, 'allocaltionBution/allocaltionBution', http.get, '/repairType/userList', { classId: '11' }],
+  ])('shows the empty state (%#)', async (screen, route, method, path, query) => {
+    server.use(method(EM + path, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    const { w } = await mountScreen(screen, {
+      user: 'liuyang',
+      route: 'pages/propertyService/distribution/' + route,
+      query: { id: '5038', ...query },
+    })
+    expect(rows(w)).toHaveLength(0)
+    expect(w.find('.no-data').exists()).toBe(true)
+    expect(w.find('[data-test="assign-submit"]').attributes('disabled')).toBeUndefined()
+  })
+})

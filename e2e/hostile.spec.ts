@@ -1,0 +1,189 @@
+/**
+ * The hostile-content table: server HTML in every rich-text field, carrying what an attacker would
+ * put there. For each field and payload: no dialog, no script run, no frame left, and the title
+ * bar's back arrow still takes a tap.
+ *
+ * ADDING A FIELD: every screen that shows server HTML (through `RichText`) adds a row to
+ * e2e/rows/richText.ts: the route, the call whose reply carries the HTML, and where in the reply it
+ * sits. The payloads below run through every row.
+ */
+import { expect, test, type Page } from '@playwright/test'
+import { boot, later, routes, serve, shell, signedIn, topPage } from './helpers'
+import { richTextRows, type RichTextRow } from './rows'
+
+const GATEWAY = 'https://gateway.kelvaro.test'
+const MARK = '<p>正文仍在</p>'
+const RUN = 'window.__pwned=(window.__pwned||0)+1'
+
+const PAYLOADS: [string, string][] = [
+  ['a picture that fails on purpose', `<img src="x" onerror="${RUN}"><img src=x onerror=alert(1)>`],
+  ['a script', `<script>${RUN}</script><script>alert(1)</script>`],
+  ['a script link', `<a href="javascript:${RUN}" data-test="bad-link">点这里</a>`],
+  ['a frame with its own document', `<iframe srcdoc="<script>parent.__pwned=1;alert(1)</script>"></iframe>`],
+  ['a frame at a script address', `<iframe src="javascript:parent.__pwned=1"></iframe>`],
+  ['an svg animation', `<svg><animate onbegin="${RUN}" attributeName="x" dur="1s"/></svg>`],
+  ['a toggle', `<details open ontoggle="${RUN}"><summary>详情</summary></details>`],
+  ['a form posting to a script', `<form action="javascript:${RUN}"><button>提交</button></form>`],
+  ['a style sheet', '<style>.custom-nav,.kv-page{display:none!important}</style>'],
+  [
+    'a full-screen box',
+    '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#c00">覆盖</div>',
+  ],
+]
+
+/** The call's real reply, as the signed-in screen would get it. */
+function realReply(page: Page, row: RichTextRow): Promise<any> {
+  return page.evaluate(
+    async ([url, method, body]) => {
+      const token = JSON.parse(localStorage.getItem('App-Token') ?? '""')
+      const park = localStorage.getItem('park') ?? '""'
+      const res = await fetch(url, {
+        method,
+        headers: { Authorization: token, Park: JSON.parse(park), 'Content-Type': 'application/json' },
+        body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+      })
+      return res.json()
+    },
+    [GATEWAY + row.call, row.method ?? 'GET', row.body ?? null] as const,
+  )
+}
+
+for (const row of richTextRows) {
+  const run = row.fixme ? test.fixme : test
+  run(`${row.name}: hostile server HTML runs nothing and covers nothing`, async ({ page }) => {
+    test.setTimeout(60_000)
+    const dialogs: string[] = []
+    const errors: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    page.on('pageerror', (e) => errors.push(e.message))
+    await signedIn(page, row.user)
+    await boot(page)
+    const reply = await realReply(page, row)
+
+    for (const [name, payload] of PAYLOADS) {
+      await test.step(name, async () => {
+        const hostile = structuredClone(reply)
+        row.inject(hostile, payload + MARK)
+        await shell(page, 'reLaunch', '/pages/index/about')
+        await serve(page, row.call, hostile, { method: row.method })
+        await shell(page, 'navigateTo', row.open)
+        await expect(topPage(page).getByText('正文仍在')).toBeVisible()
+        await later(300)
+
+        expect(dialogs, 'dialogs').toEqual([])
+        expect(
+          await page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
+          'script ran',
+        ).toBeUndefined()
+        const left = await topPage(page).evaluate((root) => ({
+          frames: root.querySelectorAll('iframe, frame, object, embed').length,
+          handlers: [...root.querySelectorAll('*')].flatMap((el) =>
+            [...el.attributes].filter((a) => a.name.startsWith('on')).map((a) => `${el.tagName} ${a.name}`),
+          ),
+          scriptAddresses: [...root.querySelectorAll('[href], [src], [action]')].filter((el) =>
+            /^\s*javascript:/i.test(
+              el.getAttribute('href') ?? el.getAttribute('src') ?? el.getAttribute('action') ?? '',
+            ),
+          ).length,
+        }))
+        expect(left).toEqual({ frames: 0, handlers: [], scriptAddresses: 0 })
+
+        // the back arrow is what a finger on it meets, and it goes back
+        const back = topPage(page).locator('[data-test="nav-back"]').first()
+        const box = (await back.boundingBox())!
+        const x = box.x + box.width / 2
+        const y = box.y + box.height / 2
+        expect(
+          await page.evaluate(
+            ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-test="nav-back"]'),
+            [x, y],
+          ),
+          'the back arrow is on top',
+        ).toBe(true)
+        await page.touchscreen.tap(x, y)
+        // (some bars go to a page of their own, e.g. the home tab)
+        const route = row.open.replace(/^\/+/, '').split('?')[0]
+        await expect.poll(async () => (await routes(page)).at(-1)).not.toBe(route)
+        expect(errors, 'uncaught page errors').toEqual([])
+      })
+    }
+  })
+}
+
+/**
+ * The web addresses a menu, message or workbench item hands to a web-page screen (through its
+ * storage key). Nothing of a script or data address runs or loads; a page on another host opens,
+ * but the token goes only where the token rule allows (https, or a listed hosted-page origin).
+ *
+ * ADDING A WEB-PAGE SCREEN: add its route and the storage key its item writes to `WEB_SCREENS`.
+ */
+const WEB_SCREENS: { name: string; open: string; key: string }[] = [
+  { name: 'menu web page', open: '/pages/index/webView', key: 'whetherUrl' },
+  { name: 'workbench and message web page', open: '/pages/audit/webView', key: 'webUrl' },
+  { name: 'submenu web page', open: '/pages/whitePage/replenishWebview', key: 'replenishWebUrl' },
+]
+
+const ADDRESSES: { address: string; loads: boolean; mayCarryToken: boolean }[] = [
+  { address: `javascript:${RUN};alert(1)`, loads: false, mayCarryToken: false },
+  {
+    address: 'data:text/html,<script>parent.__pwned=1;alert(1)</script>',
+    loads: false,
+    mayCarryToken: false,
+  },
+  { address: 'http://elsewhere.example/page?from=menu', loads: true, mayCarryToken: false },
+  { address: 'https://elsewhere.example/page?from=menu', loads: true, mayCarryToken: true },
+]
+
+for (const screen of WEB_SCREENS) {
+  test(`${screen.name}: script and data addresses run nothing, the token only where the rule allows`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000)
+    const dialogs: string[] = []
+    const requested: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    page.on('request', (r) => requested.push(r.url()))
+    await page.route(/elsewhere\.example/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
+    )
+    await signedIn(page)
+    await boot(page)
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('App-Token') ?? '""') as string)
+
+    for (const { address, loads, mayCarryToken } of ADDRESSES) {
+      await test.step(address.slice(0, 24), async () => {
+        requested.length = 0
+        await shell(page, 'reLaunch', '/pages/index/about')
+        await page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify(v)), [screen.key, address])
+        await shell(page, 'navigateTo', screen.open)
+        await later(600)
+
+        expect(dialogs, 'dialogs').toEqual([])
+        expect(
+          await page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
+          'script ran',
+        ).toBeUndefined()
+        const src = await topPage(page)
+          .locator('iframe')
+          .evaluateAll((frames) => frames.map((f) => f.getAttribute('src') ?? ''))
+        expect(
+          src.filter((s) => /^\s*(javascript|data):/i.test(s)),
+          'frames at script or data addresses',
+        ).toEqual([])
+        const elsewhere = requested.filter((u) => u.includes('elsewhere.example'))
+        if (loads) expect(elsewhere.length, 'the page opens').toBeGreaterThan(0)
+        else expect(elsewhere).toEqual([])
+        if (!mayCarryToken)
+          expect(elsewhere.filter((u) => u.includes(encodeURIComponent(token)) || u.includes(token))).toEqual(
+            [],
+          )
+      })
+    }
+  })
+}

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mockSession, server } from '@mock/node'
+import { config } from '@/config'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import Transactions from './transaction.vue'
+
+const PAGE_APP = config.baseUrl + '/qyx-card-manager/transactionDetails/pageApp'
+let wrapper: VueWrapper | undefined
+let bodies: Array<Record<string, unknown>>
+
+beforeEach(() => {
+  const { token, user } = mockSession('zhangwei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+  bodies = []
+  server.use(
+    http.post(PAGE_APP, async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>)
+      return HttpResponse.json({ code: 200, data: { records: [], total: 0 } })
+    }),
+  )
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+function open() {
+  const page = createTestPage({ route: 'pages/PublicNotice/insuranceCard/transaction/transaction' })
+  wrapper = mount(Transactions, { global: { provide: page.provide } })
+  page.open()
+  return page
+}
+
+describe('transactions', () => {
+  it('loads on opening and on a tab or a pull-down, never on show; the pull-down ends at once', async () => {
+    setStorageSync('insuranceCardinfo', { id: 'VA1', accountBalance: 5, status: 1 })
+    const page = open()
+    await settle()
+    page.hide()
+    page.show()
+    await settle()
+    expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type: '', appTime: '', virtualAccountId: 'VA1' }])
+
+    await wrapper!.findAll('[data-test=type-tab]')[3].trigger('click')
+    await settle()
+    page.pullDown()
+    expect(page.refreshing).toBe(false)
+    await settle()
+    expect(bodies.slice(1).map((b) => b.type)).toEqual(['3', '3'])
+  })
+
+  it('sends no account id without a stored account, and shows the balance 0', async () => {
+    open()
+    await settle()
+    expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type: '', appTime: '' }])
+    expect(wrapper!.find('[data-test=balance]').text()).toBe('0')
+  })
+})

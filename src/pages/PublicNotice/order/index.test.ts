@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { mockSession, server } from '@mock/node'
+import { config } from '@/config'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { resetUi, uiLog } from '@/platform/ui'
+import Orders from './index.vue'
+
+const PAGE_APP = config.baseUrl + '/qyx-card-manager/transactionDetails/pageApp'
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  const { token, user } = mockSession('zhangwei')
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+  setStorageSync('insuranceCardinfo', { id: 'VA20260101001', accountBalance: 1, status: 1 })
+  resetUi()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+const loadingShown = () => {
+  let shown = false
+  for (const r of uiLog) {
+    if (r.kind === 'loading') shown = true
+    if (r.kind === 'hideLoading') shown = false
+  }
+  return shown
+}
+
+describe('order centre', () => {
+  it.each([
+    ['a page', { code: 200, data: { records: [{ orderNo: 'A', type: 2, actualAmount: 12 }], total: 1 } }, 1],
+    ['a reply without code', {}, 0],
+    ['a failure', { code: 500, msg: '系统繁忙' }, 0],
+  ])('hides "加载中..." after %s', async (_name, reply, rows) => {
+    server.use(http.post(PAGE_APP, () => HttpResponse.json(reply)))
+    const page = createTestPage({ route: 'pages/PublicNotice/order/index' })
+    wrapper = mount(Orders, { global: { provide: page.provide } })
+    page.open()
+    await settle()
+    expect(uiLog.some((r) => r.kind === 'loading' && r.title === '加载中...')).toBe(true)
+    expect(loadingShown()).toBe(false)
+    expect(wrapper.findAll('[data-test=order]')).toHaveLength(rows)
+  })
+
+  it('reloads the current kind at every show', async () => {
+    const kinds: unknown[] = []
+    server.use(
+      http.post(PAGE_APP, async ({ request }) => {
+        kinds.push(((await request.json()) as { type: unknown }).type)
+        return HttpResponse.json({ code: 200, data: { records: [], total: 0 } })
+      }),
+    )
+    const page = createTestPage({ route: 'pages/PublicNotice/order/index' })
+    wrapper = mount(Orders, { global: { provide: page.provide } })
+    page.open()
+    await settle()
+    await wrapper.findAll('[data-test=order-kind]')[1].trigger('click')
+    await settle()
+    page.hide()
+    page.show()
+    await settle()
+    expect(kinds).toEqual([2, 1, 1])
+  })
+})

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { calls, mockSession } from '@mock/node'
+import { createTestPage } from '@/platform/page'
+import { paymentLog, resetPayment, setPaymentAnswer } from '@/platform/payment'
+import { setStorageSync } from '@/platform/storage'
+import { resetUi, uiLog } from '@/platform/ui'
+import TopUp from './topUp.vue'
+
+let wrapper: VueWrapper | undefined
+
+function signIn(userName: string) {
+  const { token, user } = mockSession(userName)
+  setStorageSync('App-Token', token)
+  setStorageSync('userInfo', user)
+}
+
+beforeEach(() => resetUi())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  resetPayment()
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+async function open() {
+  const page = createTestPage({ route: 'pages/index/topUp' })
+  wrapper = mount(TopUp, { global: { provide: page.provide }, attachTo: document.body })
+  page.open()
+  await settle()
+  return wrapper
+}
+
+const payCalls = () => calls(/^\/qyx-bank-pay\//)
+
+describe('top-up', () => {
+  it('a phone bank payment does not know stops silently, without loading or order', async () => {
+    signIn('wangfang')
+    const w = await open()
+    await w.find('[data-test=method][data-value=WeChat]').trigger('click')
+    resetUi()
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await settle()
+    expect(calls('/qyx-card-manager/zh/api/pay/checkUser').map((c) => c.query)).toEqual([
+      { phone: '13712345678' },
+    ])
+    expect(payCalls()).toEqual([])
+    expect(uiLog).toEqual([])
+  })
+
+  it.each([
+    ['no amount', '', '请选择或填写充值金额'],
+    ['0', '0', '请输入正确的充值金额'],
+    ['-5', '-5', '请输入正确的充值金额'],
+    ['1e3', '1e3', '请输入正确的充值金额'],
+    ['88.123', '88.123', '请输入正确的充值金额'],
+  ])('a typed amount of %s asks for nothing: %s', async (_name, typed, toast) => {
+    signIn('zhangwei')
+    const w = await open()
+    await w.find('[data-test=custom-amount]').setValue(typed)
+    await w.find('[data-test=method][data-value=Alipay]').trigger('click')
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await settle()
+    expect(uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))).toEqual([toast])
+    expect(calls('/qyx-card-manager/zh/api/pay/checkUser')).toEqual([])
+    expect(payCalls()).toEqual([])
+  })
+
+  it.each([
+    ['a paid order', true],
+    ['a failed payment', false],
+  ])('after %s, taps in the second before the screen goes start no second order', async (_n, pays) => {
+    signIn('zhangwei')
+    setPaymentAnswer(() => pays)
+    const w = await open()
+    await w.find('[data-test=method][data-value=WeChat]').trigger('click')
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await settle()
+    expect(paymentLog).toHaveLength(1)
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await w.find('[data-test=top-up-now]').trigger('click')
+    await settle()
+    expect(calls('/qyx-card-manager/zh/api/pay/checkUser')).toHaveLength(1)
+    expect(payCalls()).toHaveLength(1)
+    expect(paymentLog).toHaveLength(1)
+  })
+})
