@@ -310,6 +310,19 @@ describe('h-upload', () => {
     ).toEqual(['obj/2.jpg'])
   })
 
+  it('a field removed while its transfer runs tells the form the transfer is over, once', async () => {
+    const store = objectStore()
+    picks(file('a.jpg'), file('b.jpg'))
+    const w = field({ maxCount: 3 })
+    await tapAdd(w)
+    await vi.waitFor(() => expect(store.pending).toBe(1))
+    const heard = w.emitted('uploadSucess')!
+    w.unmount()
+    expect(heard.map((e) => e[0])).toEqual([true, false])
+    await store.answerNext()
+    expect(heard.map((e) => e[0])).toEqual([true, false])
+  })
+
   it('previews a picture full screen on a tap', async () => {
     const given = [
       { url: 'https://minio.kelvaro.test/x/1.jpg' },

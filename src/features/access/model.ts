@@ -14,7 +14,7 @@ import { formatDate, staticUrlOf } from '@/utils/tools'
 // ---- hub ----------------------------------------------------------------------------------
 
 /** The pictures of the hub's services, by the service's name. */
-export const ACCESS_HUB_ICONS: Readonly<Record<string, string>> = {
+export const accessHubIconTable: Readonly<Record<string, string>> = {
   访客验证码: '/common/Visitors.png',
   访客审批: '/common/appointment1.png',
   临时证办理: '/common/appointment2.png',
@@ -36,7 +36,7 @@ export function hubServices(menus: readonly MenuItem[] | null | undefined, rootI
   const root = treeify(menus).find((m) => sameMenuId(m.id, rootId as string))
   return (root?.children ?? []).map((item) => ({
     item,
-    picture: Object.hasOwn(ACCESS_HUB_ICONS, item.name) ? staticUrlOf(ACCESS_HUB_ICONS[item.name]) : '',
+    picture: Object.hasOwn(accessHubIconTable, item.name) ? staticUrlOf(accessHubIconTable[item.name]) : '',
   }))
 }
 

@@ -29,6 +29,13 @@ describe('the workbench web page address', () => {
       'https://oa.kelvaro.test/flow?item=9&accessToken=tk&park=0',
     ],
     [
+      'no token stored',
+      'https://oa.kelvaro.test/flow',
+      null,
+      '2',
+      'https://oa.kelvaro.test/flow?accessToken=&park=2',
+    ],
+    [
       'no site stored',
       'https://oa.kelvaro.test/flow',
       'tk',

@@ -112,7 +112,8 @@ describe('medicine catalogue', () => {
     await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
     server.use(
       http.post(config.baseUrl + PAGE, async () => {
-        await delay(30)
+        // long enough that a busy machine still looks before the reply lands
+        await delay(300)
         return HttpResponse.json({ code: 200, data: { records: [], total: 0 } })
       }),
     )

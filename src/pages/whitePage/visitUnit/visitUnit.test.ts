@@ -64,4 +64,22 @@ describe('appointment form', () => {
     ])
     expect(calls((c) => c.path.endsWith('/appointmentRecords/add'))).toEqual([])
   })
+
+  it('frees 提交 when a companion is removed while its picture is being stored', async () => {
+    server.use(http.post(PUT, () => new Promise<Response>(() => {})))
+    setMediaPicker(() => [new File([new Uint8Array([1])], 'face.png', { type: 'image/png' })])
+    const page = createTestPage({ route: 'pages/whitePage/visitUnit/visitUnit', query: { person: 'unit' } })
+    wrapper = mount(VisitUnit, { global: { provide: page.provide }, attachTo: document.body })
+    page.open()
+    await settle()
+
+    const submit = wrapper.get('[data-test="form-submit"]')
+    await wrapper.get('[data-test="form-add-companion"]').trigger('click')
+    await wrapper.get('[data-test="companion-photo"] .van-uploader__upload').trigger('click')
+    await settle()
+    expect(submit.attributes('disabled')).toBeDefined()
+    await wrapper.get('[data-test="companion-remove"]').trigger('click')
+    await settle()
+    expect(submit.attributes('disabled')).toBeUndefined()
+  })
 })

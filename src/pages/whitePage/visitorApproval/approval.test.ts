@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
 import { navigateBack } from '@/platform/navigator'
@@ -70,10 +70,13 @@ describe('opinion page', () => {
   )
 
   it('refuses an empty opinion, and a failed decision frees the button and stores nothing', async () => {
+    // the reply waits until the test has looked at the held button: no race with a busy machine
+    let release!: () => void
+    const replied = new Promise<void>((r) => (release = r))
     server.use(
       http.post(
         P + '/approval',
-        async () => (await delay(30), HttpResponse.json({ code: 500, msg: '审批失败' })),
+        async () => (await replied, HttpResponse.json({ code: 500, msg: '审批失败' })),
       ),
     )
     const w = await open(TurnDown, 'pages/whitePage/visitorApproval/turnDown', {
@@ -87,7 +90,7 @@ describe('opinion page', () => {
     await button.trigger('click')
     await flushPromises()
     expect(button.attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 60))
+    release()
     await settle()
     expect(button.attributes('disabled')).toBeUndefined()
     expect(getStorageSync('auditType')).toBe('')
