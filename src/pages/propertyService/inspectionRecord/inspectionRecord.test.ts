@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { calls, mockSession, server } from '@mock/node'
+import { config } from '@/config'
+import { resetNavigator } from '@/platform/navigator'
+import { createTestPage } from '@/platform/page'
+import { setStorageSync } from '@/platform/storage'
+import { resetUi, uiLog } from '@/platform/ui'
+import InspectionRecord from './inspectionRecord.vue'
+
+const TASKS = '/qyx-estate-manager/inspectionTasksRecords/appletPage'
+
+function open() {
+  const page = createTestPage({ route: 'pages/propertyService/inspectionRecord/inspectionRecord' })
+  const w = mount(InspectionRecord, { global: { provide: page.provide } })
+  page.open()
+  return { page, w }
+}
+
+const line = (w: ReturnType<typeof open>['w']) => w.find('[data-test="records-loading"]').exists()
+const loadings = () => uiLog.filter((r) => r.kind === 'loading').length
+
+describe('the inspection records', () => {
+  beforeEach(() => {
+    const { token, user } = mockSession('huangtao')
+    setStorageSync('App-Token', token)
+    setStorageSync('userInfo', user)
+    resetUi()
+  })
+  afterEach(() => resetNavigator())
+
+  it('keeps "加载中..." after a failed page load, also on an empty list, until a page load succeeds', async () => {
+    let refused = 0
+    server.use(
+      http.post(
+        config.baseUrl + TASKS,
+        () => {
+          refused++
+          return HttpResponse.json({ code: 500, msg: '忙', data: null })
+        },
+        { once: true },
+      ),
+    )
+    const { page, w } = open()
+    await flushPromises()
+    await expect.poll(() => refused).toBe(1)
+    await flushPromises()
+    expect(w.find('[data-test="record-card"]').exists()).toBe(false)
+    expect(w.text()).toContain('暂无数据')
+    expect(line(w)).toBe(true)
+
+    // a tab tap carries no running mark: the line stays, and no indicator shows for it
+    const before = loadings()
+    await w.findAll('[data-test="record-tab"]')[1].trigger('click')
+    await expect.poll(() => w.findAll('[data-test="record-card"]').length).toBeGreaterThan(0)
+    expect(loadings()).toBe(before)
+    expect(line(w)).toBe(true)
+
+    // a page load that succeeds ends it
+    page.reachBottom()
+    await expect.poll(() => calls(TASKS).length).toBe(2)
+    await expect.poll(() => line(w)).toBe(false)
+  })
+})
