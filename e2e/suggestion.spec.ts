@@ -87,7 +87,15 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
     if (n < 26) await scrollToEnd(page)
   }
   await scrollToEnd(page)
-  await expectToast(page, '没有更多数据了')
+  // the end notice is asked for (read from the UI log: the kit's one toast slot may still be
+  // drawing the earlier "提交成功" at that moment)
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__shell!.ui.some((r) => r.kind === 'loading' && r.title === '没有更多数据了'),
+      ),
+    )
+    .toBe(true)
 
   // the suggestion whose status came as the text "1" shows its reply
   await page.evaluate(() => window.__shell!.navigateTo('/pages/PublicNotice/complain/complainDetail?id=7103'))
