@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/config'
+import { brandColor, config } from '@/config'
 import {
   getCardEquipmentStyleByMeetingEquipments,
   getCardStyleByMeetingRoomStatus,
@@ -75,7 +75,7 @@ describe('equipment icons', () => {
 
 describe('booking and approval looks', () => {
   it.each<[unknown, string, string]>([
-    [1, '#19539B', png('bg_data_my_spz')],
+    [1, brandColor, png('bg_data_my_spz')],
     [2, '#30AF65', png('bg_data_my_hq')],
     [3, '#CD942A', png('bg_data_my_hz')],
     [4, '#8C8C8C', png('bg_data_my_hyjs')],

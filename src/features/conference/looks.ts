@@ -1,6 +1,6 @@
 // Pictures of the conference area on the static server, and the looks by status: room cards
 // and rows, booking badges, approval stamps, equipment icons.
-import { config } from '@/config'
+import { brandColor, config } from '@/config'
 import { getImageUrl, getSvgUrl, looseEqual } from './utils'
 
 const PNG = [
@@ -165,7 +165,7 @@ export function getCardEquipmentStyleByMeetingEquipments(codes: string | null | 
 
 /** Colours the conference area names for its status texts. */
 export const statusColours = {
-  brand: '#19539B',
+  brand: brandColor,
   green: '#30AF65',
   amber: '#CD942A',
   grey: '#8C8C8C',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '@/config'
+import { brandColor, config } from '@/config'
 import type { RepairWorkOrder } from '@/types/repair'
 import {
   applyHeadColours,
@@ -61,7 +61,7 @@ describe('status tables', () => {
   it('head colours: amber for 1, green for 2, blue otherwise', () => {
     expect(applyHeadColours(1)).toEqual({ background: '#FAF4E9', strip: '#CD942A' })
     expect(applyHeadColours('2')).toEqual({ background: '#EAF7EF', strip: '#87CDA6' })
-    for (const code of [0, 3, 4, null]) expect(applyHeadColours(code).strip).toBe('#19539B')
+    for (const code of [0, 3, 4, null]) expect(applyHeadColours(code).strip).toBe(brandColor)
   })
 
   it.each([

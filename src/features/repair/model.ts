@@ -3,7 +3,7 @@
  * detail layout rules of the four detail screens, and the bodies the forms send. Pure and
  * table-driven; the back end owns every status, the app only maps codes.
  */
-import { config } from '@/config'
+import { brandColor, config } from '@/config'
 import type { Id } from '@/types/common'
 import type {
   FaultCauseReport,
@@ -65,7 +65,7 @@ export function applyHeadColours(value: Code): { background: string; strip: stri
     case 2:
       return { background: '#EAF7EF', strip: '#87CDA6' }
     default:
-      return { background: '#c6dfff', strip: '#19539B' }
+      return { background: '#c6dfff', strip: brandColor }
   }
 }
 
