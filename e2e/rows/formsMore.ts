@@ -50,4 +50,34 @@ export const moreForms: FormRow[] = [
     },
     submit: (page) => top(page, 'temp-down-submit'),
   },
+  {
+    name: 'workbench batch opinion',
+    open: '/pages/subPageAudit/ApprovalOpinions/ApprovalOpinions',
+    user: 'zhaolei',
+    call: '/velbrook-portal/workbench/batchAudit',
+    async fill(page) {
+      // the records chosen on the workbench, as it stores them
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'auditCheckList',
+          JSON.stringify([
+            { id: '7101', auditType: '1', title: '孙浩的访客预约' },
+            { id: '7102', auditType: '1', title: '周婷的访客预约' },
+          ]),
+        ),
+      )
+      await top(page, 'opinion-text').locator('textarea').fill('来访事由不明确，请补充材料')
+    },
+    submit: (page) => top(page, 'opinion-submit'),
+  },
+  {
+    name: 'conference approval opinion',
+    open: '/pages/conference/modules/approve/opinion?id=4',
+    user: 'zhaolei',
+    call: '/qyx-meeting-manager/reservation/examine/add',
+    async fill(page) {
+      await top(page, 'opinion-text').locator('textarea').fill('该时段会议室另有安排，请改期申请')
+    },
+    submit: (page) => top(page, 'opinion-submit'),
+  },
 ]
