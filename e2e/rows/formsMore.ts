@@ -1,0 +1,83 @@
+// Form rows of the patrol, visitor approval, workbench and conference areas.
+import { expect, type Page } from '@playwright/test'
+import { tap, topPage } from '../helpers'
+import type { FormRow } from './types'
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
+
+export const moreForms: FormRow[] = [
+  {
+    name: 'violation report',
+    open: '/pages/parkingService/patrol/violationreporting/index',
+    user: 'zhaolei',
+    call: '/qyx-protection-manager/violationCars/add',
+    async fill(page) {
+      await page.waitForTimeout(600)
+      await tap(top(page, 'violation-type'))
+      await page.locator('.van-action-sheet__item', { hasText: '占用消防通道' }).tap()
+      await tap(top(page, 'choose-template'))
+      await tap(top(page, 'sms-template').first())
+      await tap(top(page, 'sms-confirm'))
+      await expect(top(page, 'violation-sms').locator('textarea')).not.toHaveValue('')
+      await tap(top(page, 'violation-date'))
+      await page.locator('.van-picker__confirm').tap()
+      await top(page, 'violation-plate').locator('input').fill('京A12345')
+      await top(page, 'violation-contacts').locator('input').fill('王建国')
+      await top(page, 'violation-phone').locator('input').fill('13800138001')
+      await top(page, 'violation-org').locator('input').fill('办公厅')
+      await top(page, 'violation-location').locator('input').fill('A座北侧消防通道')
+      const chooser = page.waitForEvent('filechooser')
+      await topPage(page).locator('.van-uploader__upload').tap()
+      await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PNG })
+      await expect(topPage(page).locator('.van-uploader__preview')).toHaveCount(1)
+      await expect(topPage(page).locator('.van-uploader__mask')).toHaveCount(0)
+      await expect(top(page, 'violation-submit')).toBeEnabled()
+    },
+    submit: (page) => top(page, 'violation-submit'),
+  },
+  {
+    name: 'pass refusal',
+    open: '/pages/whitePage/visitorApproval/tempDown?id=8101',
+    user: 'liuyang',
+    call: '/velbrook-portal/workbench/batchAudit',
+    async fill(page) {
+      await top(page, 'temp-down-text').locator('textarea').fill('施工资质材料不全')
+    },
+    submit: (page) => top(page, 'temp-down-submit'),
+  },
+  {
+    name: 'workbench batch opinion',
+    open: '/pages/subPageAudit/ApprovalOpinions/ApprovalOpinions',
+    user: 'zhaolei',
+    call: '/velbrook-portal/workbench/batchAudit',
+    async fill(page) {
+      // the records chosen on the workbench, as it stores them
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'auditCheckList',
+          JSON.stringify([
+            { id: '7101', auditType: '1', title: '孙浩的访客预约' },
+            { id: '7102', auditType: '1', title: '周婷的访客预约' },
+          ]),
+        ),
+      )
+      await top(page, 'opinion-text').locator('textarea').fill('来访事由不明确，请补充材料')
+    },
+    submit: (page) => top(page, 'opinion-submit'),
+  },
+  {
+    name: 'conference approval opinion',
+    open: '/pages/conference/modules/approve/opinion?id=4',
+    user: 'zhaolei',
+    call: '/qyx-meeting-manager/reservation/examine/add',
+    async fill(page) {
+      await top(page, 'opinion-text').locator('textarea').fill('该时段会议室另有安排，请改期申请')
+    },
+    submit: (page) => top(page, 'opinion-submit'),
+  },
+]
