@@ -4,6 +4,7 @@ import * as access from './access'
 import * as card from './card'
 import * as conference from './conference'
 import { forms } from './forms'
+import { visitorCardForms } from './formsVisitorCard'
 import * as inspection from './inspection'
 import * as medical from './medical'
 import * as news from './news'
@@ -37,6 +38,6 @@ export const loadRows: LoadRow[] = [
   ...visitor.loads,
 ]
 
-export const formRows: FormRow[] = [...forms]
+export const formRows: FormRow[] = [...forms, ...visitorCardForms]
 
 export const richTextRows: RichTextRow[] = [...richTexts]
