@@ -16,7 +16,9 @@ async function pickInto(page: Page, field: Locator, count = 1): Promise<void> {
   await tap(field.locator('.van-uploader__upload'))
   await (
     await chooser
-  ).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })))
+  ).setFiles(
+    Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })),
+  )
   await expect(field.locator('.van-uploader__preview')).toHaveCount(count)
   await expect(field.locator('.van-uploader__mask')).toHaveCount(0)
 }
@@ -35,7 +37,12 @@ export const visitorCardForms: FormRow[] = [
       await page.waitForTimeout(400)
       await pickInto(page, form.locator('[data-test=pass-attachments]'))
       const person = form.locator('[data-test=pass-person]').first()
-      const values = { name: '王建国', phoneNumber: '13811112222', idCard: '110101198001011234', workUnit: '北京市政工程公司' }
+      const values = {
+        name: '王建国',
+        phoneNumber: '13811112222',
+        idCard: '110101198001011234',
+        workUnit: '北京市政工程公司',
+      }
       for (const [key, value] of Object.entries(values))
         await person.locator(`[data-test=person-${key}] input`).fill(value)
       await pickInto(page, person.locator('[data-test=person-photo]'))
