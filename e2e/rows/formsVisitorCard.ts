@@ -1,4 +1,4 @@
-// Form rows of the access area's temporary pass and the card area.
+// Form rows of the access area's temporary pass, the card binding and the payment password, and the top-up.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { tap, topPage } from '../helpers'
 import type { FormRow } from './types'
@@ -68,5 +68,19 @@ export const visitorCardForms: FormRow[] = [
       await expect(top(page, 'consent').locator('.van-checkbox__icon--checked')).toBeVisible()
     },
     submit: (page) => top(page, 'bind'),
+  },
+  {
+    name: 'payment password change',
+    open: '/pages/PublicNotice/insuranceCard/paymentPass/paymentPass',
+    call: '/qyx-card-manager/virtualAccount/updatePayPassword',
+    async fill(page) {
+      await expect(top(page, 'phone').locator('input')).toHaveValue(/^\d{11}$/)
+      await top(page, 'password').locator('input').fill('246810')
+      await top(page, 'repeat').locator('input').fill('246810')
+      await tap(top(page, 'get-code'))
+      await expect(top(page, 'get-code')).toHaveText(/秒/)
+      await top(page, 'verify').locator('input').fill('123456')
+    },
+    submit: (page) => top(page, 'finish'),
   },
 ]
