@@ -1,4 +1,4 @@
-// Form rows of the access area's temporary pass, the card binding and the payment password, and the top-up.
+// Form rows of the access area's temporary pass, the card binding and the payment password.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { tap, topPage } from '../helpers'
 import type { FormRow } from './types'
