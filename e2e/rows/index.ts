@@ -5,6 +5,7 @@ import * as card from './card'
 import * as conference from './conference'
 import { forms } from './forms'
 import { moreForms } from './formsMore'
+import { visitorCardForms } from './formsVisitorCard'
 import * as inspection from './inspection'
 import * as medical from './medical'
 import * as news from './news'
@@ -38,6 +39,6 @@ export const loadRows: LoadRow[] = [
   ...visitor.loads,
 ]
 
-export const formRows: FormRow[] = [...forms, ...moreForms]
+export const formRows: FormRow[] = [...forms, ...moreForms, ...visitorCardForms]
 
 export const richTextRows: RichTextRow[] = [...richTexts]
