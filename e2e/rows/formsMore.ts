@@ -41,6 +41,16 @@ export const moreForms: FormRow[] = [
     submit: (page) => top(page, 'violation-submit'),
   },
   {
+    name: 'visitor approval opinion',
+    open: '/pages/whitePage/visitorApproval/turnDown?id=ap-008&type=audit',
+    user: 'zhaolei',
+    call: '/qyx-protection-manager/core/appointmentRecords/approval',
+    async fill(page) {
+      await top(page, 'opinion-text').locator('textarea').fill('被访人当天另有会议安排')
+    },
+    submit: (page) => top(page, 'opinion-confirm'),
+  },
+  {
     name: 'pass refusal',
     open: '/pages/whitePage/visitorApproval/tempDown?id=8101',
     user: 'liuyang',
