@@ -6,7 +6,7 @@
  *
  * ADDING A FORM: every form adds a row to `forms` in e2e/rows/forms.ts (or its area's file, joined in
  * e2e/rows/index.ts): the route, the account, how to fill it with valid values, its submit button
- * and the call it sends. A form the screen cannot hold yet is marked `fixme` with the reason.
+ * and the call it sends (and `confirm` when the submit asks first). A form the screen cannot hold yet is marked `fixme` with the reason.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
@@ -97,6 +97,7 @@ for (const row of formRows) {
         await tapSubmit()
         await later(30)
         await tapSubmit()
+        await row.confirm?.(page)
         await expect.poll(() => sent(page, row)).toBe(1)
         await later(800)
         expect(await sent(page, row)).toBe(1)
@@ -107,6 +108,7 @@ for (const row of formRows) {
         await fault(page, row.call, 'hang', { method: row.method })
         const tapSubmit = await tapPoint(page, row.submit(page))
         await tapSubmit()
+        await row.confirm?.(page)
         await expect.poll(() => sent(page, row)).toBe(1)
         // past any debounce: these taps meet the held button
         await later(600)
@@ -127,11 +129,13 @@ for (const row of formRows) {
         await fault(page, row.call, 'code500', { msg: '服务繁忙，请稍后再试', method: row.method })
         const tapSubmit = await tapPoint(page, row.submit(page))
         await tapSubmit()
+        await row.confirm?.(page)
         await expect.poll(() => toasts(page)).toContain('服务繁忙，请稍后再试')
         await later(300)
         expect(await formState(page)).toEqual(before)
         await expect(row.submit(page)).toBeEnabled()
         await tapSubmit()
+        await row.confirm?.(page)
         await expect.poll(() => sent(page, row)).toBe(2)
       })
 

@@ -4,7 +4,12 @@ import * as access from './access'
 import * as card from './card'
 import * as conference from './conference'
 import { forms } from './forms'
+import { cardForms } from './formsCard'
+import { conferenceForms } from './formsConference'
 import { moreForms } from './formsMore'
+import { repairForms } from './formsRepair'
+import { vehicleForms } from './formsVehicle'
+import { visitorForms } from './formsVisitor'
 import { visitorCardForms } from './formsVisitorCard'
 import * as inspection from './inspection'
 import * as medical from './medical'
@@ -39,6 +44,15 @@ export const loadRows: LoadRow[] = [
   ...visitor.loads,
 ]
 
-export const formRows: FormRow[] = [...forms, ...moreForms, ...visitorCardForms]
+export const formRows: FormRow[] = [
+  ...forms,
+  ...moreForms,
+  ...visitorCardForms,
+  ...visitorForms,
+  ...conferenceForms,
+  ...vehicleForms,
+  ...cardForms,
+  ...repairForms,
+]
 
 export const richTextRows: RichTextRow[] = [...richTexts]

@@ -39,6 +39,8 @@ export interface FormRow {
   /** the path of the call the submit sends */
   call: string
   method?: string
+  /** answers what the submit asks before it sends (a confirmation dialog), after the first tap */
+  confirm?(page: Page): Promise<void>
   fixme?: string
 }
 

@@ -1,0 +1,4 @@
+// Form rows of the access and card area.
+import type { FormRow } from './types'
+
+export const cardForms: FormRow[] = []
