@@ -1,4 +1,171 @@
 // Form rows of the repair and inspection area.
+import { expect, type Locator, type Page } from '@playwright/test'
+import { tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
-export const repairForms: FormRow[] = []
+const EM = '/qyx-estate-manager'
+const TASK = '/pages/propertyService/inspectionTask/'
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
+
+/** Picks one picture into an upload field and waits until it is stored. */
+async function pickInto(page: Page, field: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await tap(field.locator('.van-uploader__upload'))
+  await (await chooser).setFiles({ name: 'point.png', mimeType: 'image/png', buffer: PNG })
+  await expect(field.locator('.van-uploader__preview')).toHaveCount(1)
+  await expect(field.locator('.van-uploader__mask')).toHaveCount(0, { timeout: 5000 })
+}
+
+/** The report query the point detail passes (action, the point's status, the point). */
+const reportQuery = (action: string, id: number) => `?value=${encodeURIComponent(action)}&status=0&id=${id}`
+
+/** The repairer's report form as the detail opens it (陈杰's orders: 5067 at step 2, 5069 at step 3). */
+const pendingHandle = (id: number, typeHu: number) =>
+  `/pages/propertyService/handle/pendingHandle/pendingHandle?id=${id}&workOrderNum=N${id}&typeHu=${typeHu}&navType='detail'`
+
+const answerDialog = async (page: Page) => {
+  await expect(page.locator('.van-dialog__message')).toHaveText('确定拒绝挂起吗?')
+  await page.locator('.van-dialog__confirm').tap()
+}
+
+export const repairForms: FormRow[] = [
+  {
+    name: 'inspection normal report',
+    open: TASK + 'normalReport' + reportQuery('正常上报', 5003),
+    user: 'huangtao',
+    call: EM + '/inspectionResults/normal',
+    async fill(page) {
+      await pickInto(page, top(page, 'report-pictures'))
+    },
+    submit: (page) => top(page, 'report-submit'),
+  },
+  {
+    name: 'inspection abnormal report',
+    open: TASK + 'report' + reportQuery('异常上报', 5001),
+    user: 'huangtao',
+    call: EM + '/inspectionResults/abnormal',
+    async fill(page) {
+      await tap(top(page, 'fault-type'))
+      await page.locator('[data-test="team-choice"]', { hasText: '水电维修' }).tap()
+      await expect(top(page, 'fault-type')).toContainText('水电维修')
+      await top(page, 'fault-remark').locator('textarea').fill('配电柜二号回路端子发热变色')
+      await top(page, 'handle-remark').locator('textarea').fill('已断开该回路负载并紧固端子')
+      await pickInto(page, top(page, 'fault-img'))
+      await pickInto(page, top(page, 'handle-img'))
+    },
+    submit: (page) => top(page, 'abnormal-submit'),
+  },
+  {
+    name: 'inspection abnormal handling',
+    open: TASK + 'abnormalReport?id=5004',
+    user: 'huangtao',
+    call: EM + '/inspectionTasksRecords/point/edit',
+    async fill(page) {
+      await top(page, 'handling-text').locator('textarea').fill('已更换端子并复测，温度恢复正常')
+    },
+    submit: (page) => top(page, 'handling-submit'),
+  },
+  {
+    name: 'repair suspension refusal',
+    open: '/pages/whitePage/visitorApproval/suspendReject?id=5039&auditResult=2&bark=2',
+    user: 'liuyang',
+    call: EM + '/repairWorkOrder/approval',
+    async fill(page) {
+      await top(page, 'refusal-opinion').locator('textarea').fill('配件已到，请继续维修')
+    },
+    submit: (page) => top(page, 'refusal-submit'),
+    confirm: answerDialog,
+  },
+  {
+    name: 'repair fault cause report',
+    open: pendingHandle(5067, 1),
+    user: 'chenjie',
+    call: EM + '/repairWorkOrderAdditional/submitReason',
+    async fill(page) {
+      await top(page, 'field-cause').locator('input').fill('水管接头老化渗漏')
+      await pickInto(page, top(page, 'upload-pictures'))
+    },
+    submit: (page) => top(page, 'report-submit'),
+  },
+  {
+    name: 'repair suspension request',
+    open: pendingHandle(5069, 2),
+    user: 'chenjie',
+    call: EM + '/repairWorkOrderAdditional/submitPending',
+    async fill(page) {
+      await tap(top(page, 'field-end'))
+      await page.locator('.van-picker__confirm').tap()
+      await expect(top(page, 'field-end').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+      await page.waitForTimeout(400)
+      await top(page, 'field-explain').locator('textarea').fill('需更换同型号灯具，等待采购到货')
+      await pickInto(page, top(page, 'upload-pictures'))
+    },
+    submit: (page) => top(page, 'report-submit'),
+  },
+  {
+    name: 'repair result report',
+    open: pendingHandle(5069, 3),
+    user: 'chenjie',
+    call: EM + '/repairWorkOrderAdditional/submitResult',
+    async fill(page) {
+      await top(page, 'field-result').locator('textarea').fill('已更换灯管，照明恢复正常')
+      await pickInto(page, top(page, 'upload-pictures'))
+    },
+    submit: (page) => top(page, 'report-submit'),
+  },
+  {
+    name: 'repair team leader assignment',
+    open: '/pages/propertyService/distribution/leaderButton/leaderButton?id=5035',
+    user: 'liuyang',
+    call: EM + '/repairWorkOrder/assign',
+    ready: (page) => top(page, 'assign-row').first(),
+    async fill(page) {
+      await tap(top(page, 'assign-row').first())
+      await expect(top(page, 'assign-row').first()).toHaveClass(/is-chosen/)
+    },
+    submit: (page) => top(page, 'assign-submit'),
+  },
+  {
+    name: 'repairer assignment',
+    open: '/pages/propertyService/distribution/allocaltionBution/allocaltionBution?id=5037&classId=11',
+    user: 'liuyang',
+    call: EM + '/repairWorkOrder/assign',
+    ready: (page) => top(page, 'assign-row').first(),
+    async fill(page) {
+      await tap(top(page, 'assign-row').first())
+      await expect(top(page, 'assign-row').first()).toHaveClass(/is-chosen/)
+    },
+    submit: (page) => top(page, 'assign-submit'),
+  },
+  {
+    name: 'repair order return',
+    open: '/pages/propertyService/distribution/detailBution/detailBution?id=5035',
+    user: 'liuyang',
+    call: EM + '/repairWorkOrder/returned',
+    ready: (page) => top(page, 'action-return'),
+    async fill(page) {
+      await tap(top(page, 'action-return'))
+      await page.locator('[data-test="return-reason"] textarea').fill('请补充故障位置的照片')
+    },
+    submit: (page) => page.locator('[data-test="return-confirm"]'),
+  },
+  {
+    name: 'repair rating',
+    open: '/pages/propertyService/applyFor/detailApply/detailApply?id=5005',
+    call: EM + '/repairWorkOrder/evaluate',
+    ready: (page) => top(page, 'confirm-done'),
+    async fill(page) {
+      await tap(top(page, 'confirm-done'))
+      await expect(page.locator('[data-test="rating-popup"]')).toBeVisible()
+      await page.locator('[data-test="rating-stars"] .van-rate__item').nth(3).tap()
+      await expect(page.locator('[data-test="rating-label"]')).not.toHaveText('')
+    },
+    submit: (page) => page.locator('[data-test="rating-confirm"]'),
+  },
+]

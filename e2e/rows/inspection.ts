@@ -18,4 +18,14 @@ export const loads: LoadRow[] = [
     user: 'huangtao',
     call: EM + '/inspectionTasksRecords/queryById/7001',
   },
+  {
+    open: '/pages/propertyService/inspectionTask/taskDetail?id=5001',
+    user: 'huangtao',
+    call: EM + '/inspectionTasksRecords/point/5001',
+  },
+  {
+    open: '/pages/propertyService/inspectionTask/report?value=%E5%BC%82%E5%B8%B8%E4%B8%8A%E6%8A%A5&status=0&id=5001',
+    user: 'huangtao',
+    call: EM + '/repairType/classList',
+  },
 ]

@@ -30,4 +30,14 @@ export const loads: LoadRow[] = [
     user: 'chenjie',
     call: EM + '/repairWorkOrder/details/5001',
   },
+  {
+    open: '/pages/propertyService/distribution/leaderButton/leaderButton?id=5035',
+    user: 'liuyang',
+    call: EM + '/repairType/classList',
+  },
+  {
+    open: '/pages/propertyService/distribution/allocaltionBution/allocaltionBution?id=5037&classId=11',
+    user: 'liuyang',
+    call: EM + '/repairType/userList',
+  },
 ]
