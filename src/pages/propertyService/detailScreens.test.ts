@@ -82,6 +82,21 @@ describe('applicant detail', () => {
     expect(toasts()).toEqual(['操作成功'])
     expect(navLog.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
   })
+
+  it('rates once: a tap on 确定 while the popup closes sends nothing', async () => {
+    detail = { buildingName: '1号办公楼', repairApplyStatus: 1, repairRecordStatus: 4 }
+    const { w } = await open()
+    await w.find('[data-test="confirm-done"]').trigger('click')
+    await settle()
+    const confirm = document.body.querySelector<HTMLElement>('[data-test="rating-confirm"]')!
+    confirm.click()
+    await settle()
+    confirm.click()
+    await settle()
+    expect(posted.evaluate).toHaveLength(1)
+    expect(toasts()).toEqual(['操作成功'])
+    expect(navLog.filter((r) => r.op === 'navigateBack')).toHaveLength(1)
+  })
 })
 
 describe('dispatcher detail', () => {

@@ -107,6 +107,27 @@ describe('applicant list', () => {
     expect(popup().querySelectorAll('.van-rate__icon--full')).toHaveLength(3)
   })
 
+  it('rates an order once: a tap on 确定 while the popup closes sends nothing; the next order is rated', async () => {
+    const { w } = await openList()
+    await tab(w, '待确认')
+    const confirm = () => document.body.querySelector<HTMLElement>('[data-test="rating-confirm"]')!
+    await w.findAll('[data-test="card-confirm"]')[0].trigger('click')
+    await settle()
+    const first = confirm()
+    first.click()
+    await settle()
+    first.click()
+    await settle()
+    expect(ratings).toHaveLength(1)
+    // (this list's stand-in gateway keeps the rated order on the tab)
+    await w.findAll('[data-test="card-confirm"]')[1].trigger('click')
+    await settle()
+    confirm().click()
+    await settle()
+    expect(ratings).toHaveLength(2)
+    expect(ratings[1].workOrderId).not.toBe(ratings[0].workOrderId)
+  })
+
   it('a failed load keeps the loading line under the rows until a load succeeds', async () => {
     const { w, page } = await openList()
     expect(w.find('[data-test="list-loading"]').exists()).toBe(false)

@@ -174,3 +174,27 @@ describe('a failed first load of either page', () => {
     expect(w.find('[data-test="assign-submit"]').attributes('disabled')).toBeUndefined()
   })
 })
+
+describe('an assignment made', () => {
+  it.each([
+    [Leader, 'leaderButton/leaderButton', { id: '5036' }],
+    [Allocation, 'allocaltionBution/allocaltionBution', { id: '5038', classId: '11' }],
+  ])(
+    'holds the button while the page leaves: a later tap sends nothing (%#)',
+    async (screen, route, query) => {
+      const { w } = await mountScreen(screen, {
+        user: 'liuyang',
+        route: 'pages/propertyService/distribution/' + route,
+        query,
+      })
+      await rows(w)[0].trigger('click')
+      await submit(w)
+      release?.()
+      await settle()
+      expect(toasts()).toEqual(['操作成功'])
+      await submit(w)
+      expect(assigned).toHaveLength(1)
+      expect(w.find('[data-test="assign-submit"]').attributes('disabled')).toBeDefined()
+    },
+  )
+})

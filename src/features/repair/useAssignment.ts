@@ -1,0 +1,35 @@
+/**
+ * The held submit of the two assignment pages: a choice is required (`missing` says so), the
+ * assignment is sent at once and held from the tap to the reply, and for good once it is made:
+ * the page is then on its way out, and a tap meanwhile must not assign twice.
+ */
+import { computed, ref, type Ref } from 'vue'
+import { estateApi } from '@/api/estate'
+import { useSubmit } from '@/composables/useSubmit'
+import { showToast } from '@/platform/ui'
+import type { RepairAssignment } from '@/types/repair'
+import { leaveAssignment } from './leave'
+
+export function useAssignment(body: () => RepairAssignment | null, missing: string, sourceType: Ref<string>) {
+  const assigned = ref(false)
+  const sending = useSubmit(
+    async () => {
+      if (assigned.value) return
+      const chosen = body()
+      if (!chosen) {
+        showToast({ title: missing, icon: 'none' })
+        return
+      }
+      await estateApi.distributeLeader(chosen)
+      assigned.value = true
+      showToast({ title: '操作成功', icon: 'success' })
+      void leaveAssignment(sourceType.value)
+    },
+    { debounce: 0, holdWhileUploading: false },
+  )
+  return {
+    submit: sending.submit,
+    /** the button: held while sending and once assigned */
+    held: computed(() => sending.held.value || assigned.value),
+  }
+}
