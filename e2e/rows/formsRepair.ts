@@ -58,6 +58,8 @@ export const repairForms: FormRow[] = [
       await top(page, 'handle-remark').locator('textarea').fill('已断开该回路负载并紧固端子')
       await pickInto(page, top(page, 'fault-img'))
       await pickInto(page, top(page, 'handle-img'))
+      // the button sits under the long form
+      await top(page, 'abnormal-submit').scrollIntoViewIfNeeded()
     },
     submit: (page) => top(page, 'abnormal-submit'),
   },
