@@ -1,24 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seedDictionaries } from '../mock/seed/content'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, later, shell, signedIn, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, shell, topPage } from './helpers'
+import { PNG, signedInWithDictionaries } from './roads/repair'
 
 const EM = '/qyx-estate-manager'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-function user(userName: string) {
-  const {
-    password: _p,
-    kind: _k,
-    roles: _r,
-    enabled: _e,
-    ...info
-  } = seedUsers().find((u) => u.userName === userName)!
-  return info
-}
 
 const APPLY = 'pages/propertyService/applyFor/applyFor'
 const HOME = ['pages/index/index', 'pages/propertyService/index']
@@ -32,7 +16,7 @@ async function chooseTab(page: Page, name: string) {
 }
 
 test('an application from the property home to revocation and a rated confirmation', async ({ page }) => {
-  await signedIn(page, undefined, { storage: { dict: seedDictionaries() } })
+  await signedInWithDictionaries(page)
   await boot(page)
   await topPage(page).locator('[data-test="theme-card"]', { hasText: '物业服务' }).tap()
   await expectRoutes(page, HOME)
@@ -154,7 +138,7 @@ test('an application from the property home to revocation and a rated confirmati
 test('the records: 已退回 sends 8, the detail is read-only, a team leader sees the team stamp', async ({
   page,
 }) => {
-  await signedIn(page, user('sunqiang'), { storage: { dict: seedDictionaries() } })
+  await signedInWithDictionaries(page, 'sunqiang')
   await boot(page)
   await shell(page, 'navigateTo', '/pages/propertyService/repairRecord/repairRecord')
   const list = topPage(page)
@@ -181,7 +165,7 @@ test('the records: 已退回 sends 8, the detail is read-only, a team leader see
 })
 
 test('the repair screens are reached from the submenu and the theme card 物业报修', async ({ page }) => {
-  await signedIn(page, undefined, { storage: { dict: seedDictionaries() } })
+  await signedInWithDictionaries(page)
   await boot(page)
   await topPage(page).locator('[data-test="home-app"]', { hasText: '物业服务' }).tap()
   await expectRoutes(page, ['pages/index/index', 'pages/index/submenu'])

@@ -1,24 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seedDictionaries } from '../mock/seed/content'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, later, signedIn, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, topPage } from './helpers'
+import { PNG, signedInWithDictionaries } from './roads/repair'
 
 const EM = '/qyx-estate-manager'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-function user(userName: string) {
-  const {
-    password: _p,
-    kind: _k,
-    roles: _r,
-    enabled: _e,
-    ...info
-  } = seedUsers().find((u) => u.userName === userName)!
-  return info
-}
 
 type Row = {
   id: number
@@ -60,7 +44,7 @@ async function toast(page: Page, text: string) {
 }
 
 test('the dispatcher assigns, refuses, agrees and returns', async ({ page }) => {
-  await signedIn(page, user('liuyang'), { storage: { dict: seedDictionaries() } })
+  await signedInWithDictionaries(page, 'liuyang')
   await boot(page)
   await topPage(page).locator('[data-test="theme-card"]', { hasText: '物业服务' }).tap()
   await topPage(page).locator('[data-test="property-tile"]', { hasText: '报修分配' }).tap()
@@ -181,7 +165,7 @@ test('the dispatcher assigns, refuses, agrees and returns', async ({ page }) => 
 })
 
 test('the repairer reports a cause from the list and a suspension from the detail', async ({ page }) => {
-  await signedIn(page, user('chenjie'), { storage: { dict: seedDictionaries() } })
+  await signedInWithDictionaries(page, 'chenjie')
   await boot(page)
   await topPage(page).locator('[data-test="theme-card"]', { hasText: '物业服务' }).tap()
   await topPage(page).locator('[data-test="property-tile"]', { hasText: '报修处理' }).tap()
