@@ -34,6 +34,20 @@ const answerDialog = async (page: Page) => {
   await page.locator('.van-dialog__confirm').tap()
 }
 
+/** An assignment page of the dispatcher (liuyang): the first choice, then 提交. */
+const assignment = (name: string, route: string): FormRow => ({
+  name,
+  open: '/pages/propertyService/distribution/' + route,
+  user: 'liuyang',
+  call: EM + '/repairWorkOrder/assign',
+  ready: (page) => top(page, 'assign-row').first(),
+  async fill(page) {
+    await tap(top(page, 'assign-row').first())
+    await expect(top(page, 'assign-row').first()).toHaveClass(/is-chosen/)
+  },
+  submit: (page) => top(page, 'assign-submit'),
+})
+
 export const repairForms: FormRow[] = [
   {
     name: 'inspection normal report',
@@ -121,30 +135,8 @@ export const repairForms: FormRow[] = [
     },
     submit: (page) => top(page, 'report-submit'),
   },
-  {
-    name: 'repair team leader assignment',
-    open: '/pages/propertyService/distribution/leaderButton/leaderButton?id=5035',
-    user: 'liuyang',
-    call: EM + '/repairWorkOrder/assign',
-    ready: (page) => top(page, 'assign-row').first(),
-    async fill(page) {
-      await tap(top(page, 'assign-row').first())
-      await expect(top(page, 'assign-row').first()).toHaveClass(/is-chosen/)
-    },
-    submit: (page) => top(page, 'assign-submit'),
-  },
-  {
-    name: 'repairer assignment',
-    open: '/pages/propertyService/distribution/allocaltionBution/allocaltionBution?id=5037&classId=11',
-    user: 'liuyang',
-    call: EM + '/repairWorkOrder/assign',
-    ready: (page) => top(page, 'assign-row').first(),
-    async fill(page) {
-      await tap(top(page, 'assign-row').first())
-      await expect(top(page, 'assign-row').first()).toHaveClass(/is-chosen/)
-    },
-    submit: (page) => top(page, 'assign-submit'),
-  },
+  assignment('repair team leader assignment', 'leaderButton/leaderButton?id=5035'),
+  assignment('repairer assignment', 'allocaltionBution/allocaltionBution?id=5037&classId=11'),
   {
     name: 'repair order return',
     open: '/pages/propertyService/distribution/detailBution/detailBution?id=5035',

@@ -8,10 +8,10 @@
 import { computed, ref, type Ref } from 'vue'
 import { estateApi } from '@/api/estate'
 import { usePagedList } from '@/composables/usePagedList'
-import { stopPullDownRefresh } from '@/platform/page'
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/page'
 import type { RepairWorkOrder } from '@/types/repair'
 import { getItem } from '@/utils/storageKeys'
-import { buildListQuery, type FilterValue, type RepairList } from './model'
+import { buildListQuery, REPAIR_LISTS, type FilterValue, type RepairList } from './model'
 
 export const LOADING_TEXT = '加载中...'
 
@@ -65,4 +65,26 @@ export function useRepairList(list: RepairList, filter: Ref<FilterValue>) {
     footer: computed(() => paged.footerLoading.value),
     isEmpty: computed(() => blocked.value || paged.isEmpty.value),
   }
+}
+
+/**
+ * A list screen's tabs over the paging loop: it loads on every show (the chosen tab stays across
+ * shows), pages on reaching the bottom and reloads on a pull-down; a tab chooses its filter.
+ */
+export function useRepairListScreen(name: RepairList) {
+  const tabs = REPAIR_LISTS[name].tabs
+  const tab = ref(0)
+  const filter = ref<FilterValue>(REPAIR_LISTS[name].initial)
+  const list = useRepairList(name, filter)
+
+  onShow(() => void list.reload())
+  onPullDownRefresh(() => list.pullDown())
+  onReachBottom(() => void list.loadMore())
+
+  function chooseTab(index: number): void {
+    tab.value = index
+    list.choose(tabs[index].value)
+  }
+
+  return { tabs, tab, filter, list, rows: list.rows, chooseTab }
 }
