@@ -116,6 +116,34 @@ function reportTarget(ctx: Ctx): MockWorkOrder | ReturnType<typeof fail> {
   return o
 }
 
+/** One of the repairer's three reports: when the order takes it, what it files, what it changes. */
+interface Report {
+  allowed: (o: MockWorkOrder) => boolean
+  refused: string
+  /** fields of the additional record, taken from the body as text */
+  fields: string[]
+  /** further fields of the additional record, or the reply refusing the body */
+  more?: (body: Record<string, unknown>) => Record<string, unknown> | ReturnType<typeof fail>
+  after: (o: MockWorkOrder) => Partial<MockWorkOrder>
+  /** the flow step it adds */
+  step: number
+  msg: string
+}
+
+function reportRoute(path: string, r: Report): RequestHandler {
+  return route('post', path, (ctx) => {
+    const o = reportTarget(ctx)
+    if (!('id' in o) || !('list' in o)) return o
+    if (!r.allowed(o)) return fail(500, r.refused)
+    const more = r.more?.(ctx.body)
+    if (more && 'code' in more) return more
+    Object.assign(o.additionalVO, Object.fromEntries(r.fields.map((f) => [f, text(ctx.body[f])])), more)
+    Object.assign(o, r.after(o))
+    addStep(o, ctx.user, r.step)
+    return ok(true, r.msg)
+  })
+}
+
 export const repairHandlers: RequestHandler[] = [
   route('post', '/repairWorkOrder/applet', ({ body, user }) => {
     const rows = listFor(user, body ?? {})
@@ -319,69 +347,55 @@ export const repairHandlers: RequestHandler[] = [
     return ok(true)
   }),
 
-  route('post', '/repairWorkOrderAdditional/submitReason', (ctx) => {
-    const o = reportTarget(ctx)
-    if (!('id' in o) || !('list' in o)) return o
-    if (Number(o.repairRecordStatus) !== 2) return fail(500, '工单当前不能上报原因')
-    Object.assign(o.additionalVO, {
-      failureCause: text(ctx.body.failureCause),
-      failureImages: text(ctx.body.failureImages),
-      failureVideos: text(ctx.body.failureVideos),
-    })
-    Object.assign(o, {
+  reportRoute('/repairWorkOrderAdditional/submitReason', {
+    allowed: (o) => Number(o.repairRecordStatus) === 2,
+    refused: '工单当前不能上报原因',
+    fields: ['failureCause', 'failureImages', 'failureVideos'],
+    after: (o) => ({
       repairRecordStatus: 3,
       repairStatus: 2,
       takingOrderTime: o.takingOrderTime ?? Date.now(),
-    })
-    addStep(o, ctx.user, 3)
-    return ok(true, '提交成功')
+    }),
+    step: 3,
+    msg: '提交成功',
   }),
 
-  route('post', '/repairWorkOrderAdditional/submitPending', (ctx) => {
-    const o = reportTarget(ctx)
-    if (!('id' in o) || !('list' in o)) return o
-    if (Number(o.repairRecordStatus) !== 3 || Number(o.isSuspended) !== 0 || Number(o.suspendedStatus) !== 0)
-      return fail(500, '工单当前不能挂起')
-    const end = ctx.body.suspendEndTime
-    if (typeof end !== 'number' || !Number.isFinite(end)) return fail(500, '挂起时间格式错误')
-    Object.assign(o.additionalVO, {
-      suspendStartTime: Date.now(),
-      suspendEndTime: end,
-      suspendExplain: text(ctx.body.suspendExplain),
-      suspendImages: text(ctx.body.suspendImages),
-      suspendVideos: text(ctx.body.suspendVideos),
-    })
-    Object.assign(o, {
+  reportRoute('/repairWorkOrderAdditional/submitPending', {
+    allowed: (o) =>
+      Number(o.repairRecordStatus) === 3 && Number(o.isSuspended) === 0 && Number(o.suspendedStatus) === 0,
+    refused: '工单当前不能挂起',
+    fields: ['suspendExplain', 'suspendImages', 'suspendVideos'],
+    more: (body) => {
+      const end = body.suspendEndTime
+      if (typeof end !== 'number' || !Number.isFinite(end)) return fail(500, '挂起时间格式错误')
+      return { suspendStartTime: Date.now(), suspendEndTime: end }
+    },
+    after: () => ({
       isSuspended: 1,
       suspendedStatus: 0,
       operationType: 3,
       labelType: 0,
       dispatch: true,
       repairmanStatus: 1,
-    })
-    addStep(o, ctx.user, 7)
-    return ok(true, '挂起成功')
+    }),
+    step: 7,
+    msg: '挂起成功',
   }),
 
-  route('post', '/repairWorkOrderAdditional/submitResult', (ctx) => {
-    const o = reportTarget(ctx)
-    if (!('id' in o) || !('list' in o)) return o
-    if (Number(o.repairRecordStatus) !== 3) return fail(500, '工单当前不能上报结果')
-    Object.assign(o.additionalVO, {
-      maintenanceResult: text(ctx.body.maintenanceResult),
-      maintenanceImages: text(ctx.body.maintenanceImages),
-      maintenanceVideos: text(ctx.body.maintenanceVideos),
-    })
-    Object.assign(o, {
+  reportRoute('/repairWorkOrderAdditional/submitResult', {
+    allowed: (o) => Number(o.repairRecordStatus) === 3,
+    refused: '工单当前不能上报结果',
+    fields: ['maintenanceResult', 'maintenanceImages', 'maintenanceVideos'],
+    after: () => ({
       repairRecordStatus: 4,
       repairApplyStatus: 1,
       repairStatus: 3,
       repairmanStatus: 4,
       adminStatus: 5,
       classStatus: 4,
-    })
-    addStep(o, ctx.user, 4)
-    return ok(true, '提交成功')
+    }),
+    step: 4,
+    msg: '提交成功',
   }),
 
   route('post', '/repairType/classList', ({ query }) => {
