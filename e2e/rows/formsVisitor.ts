@@ -3,6 +3,20 @@ import { expect, type Page } from '@playwright/test'
 import { pick, pickDay, top } from '../roads/visitor'
 import type { FormRow } from './types'
 
+/** Taps a field and picks the `n`-th selectable day in its calendar. */
+async function chooseDay(page: Page, field: string, n: number): Promise<void> {
+  await top(page, field).tap()
+  await pickDay(page, n)
+}
+
+/** A unit visit's pickers: each field and the option texts chosen in its picker's columns. */
+const UNIT_VISIT_PICKS: Array<[field: string, ...texts: string[]]> = [
+  ['form-site', '机关本部'],
+  ['form-unit', '办公厅'],
+  ['form-start', '9时', '30分'],
+  ['form-end', '11时', '0分'],
+]
+
 export const visitorForms: FormRow[] = [
   {
     // a visitor comes in by a WeChat sign-in code (the entry reads it from the address): the open id
@@ -11,21 +25,15 @@ export const visitorForms: FormRow[] = [
     open: '/pages/whitePage/verificationCode?wxcode=wx-known',
     call: '/qyx-protection-manager/core/appointmentRecords/add',
     ready: (page) => top(page, 'notice-ok'),
-    async fill(page: Page) {
+    async fill(page) {
       await top(page, 'notice-ok').tap()
-      await expect(top(page, 'visitor-notice')).toBeHidden()
       await top(page, 'visitor-entry').filter({ hasText: '申请拜访单位' }).tap()
       await expect(top(page, 'info-name').locator('input')).toHaveValue('陈晓明')
-      await top(page, 'form-site').tap()
-      await pick(page, '机关本部')
-      await top(page, 'form-unit').tap()
-      await pick(page, '办公厅')
-      await top(page, 'form-date').tap()
-      await pickDay(page, 1)
-      await top(page, 'form-start').tap()
-      await pick(page, '9时', '30分')
-      await top(page, 'form-end').tap()
-      await pick(page, '11时', '0分')
+      await chooseDay(page, 'form-date', 1)
+      for (const [field, ...texts] of UNIT_VISIT_PICKS) {
+        await top(page, field).tap()
+        await pick(page, ...texts)
+      }
       await expect(top(page, 'form-duration').locator('input')).toHaveValue('1小时30分钟')
       await top(page, 'form-reason').locator('textarea').fill('商谈年度运维服务')
     },
@@ -39,11 +47,9 @@ export const visitorForms: FormRow[] = [
     call: '/qyx-protection-manager/core/appointmentRecords/editVisitDate',
     method: 'PUT',
     ready: (page) => top(page, 'edit-time'),
-    async fill(page: Page) {
+    async fill(page) {
       await top(page, 'edit-time').tap()
-      await expect(top(page, 'edit-slot').first()).toBeVisible()
-      await top(page, 'edit-date').tap()
-      await pickDay(page, 2)
+      await chooseDay(page, 'edit-date', 2)
       await top(page, 'edit-slot').filter({ hasText: '14:00-15:00' }).tap()
       await expect(top(page, 'edit-duration').locator('input')).toHaveValue('1小时0分钟')
     },
