@@ -25,9 +25,27 @@ async function pickInto(page: Page, field: Locator): Promise<void> {
 /** The report query the point detail passes (action, the point's status, the point). */
 const reportQuery = (action: string, id: number) => `?value=${encodeURIComponent(action)}&status=0&id=${id}`
 
-/** The repairer's report form as the detail opens it (陈杰's orders: 5067 at step 2, 5069 at step 3). */
-const pendingHandle = (id: number, typeHu: number) =>
-  `/pages/propertyService/handle/pendingHandle/pendingHandle?id=${id}&workOrderNum=N${id}&typeHu=${typeHu}&navType='detail'`
+/**
+ * The repairer's report form as the detail opens it (陈杰's orders: 5067 at step 2, 5069 at step 3):
+ * its own fields, then one picture.
+ */
+const repairerReport = (
+  name: string,
+  id: number,
+  typeHu: number,
+  call: string,
+  fields: (page: Page) => Promise<void>,
+): FormRow => ({
+  name,
+  open: `/pages/propertyService/handle/pendingHandle/pendingHandle?id=${id}&workOrderNum=N${id}&typeHu=${typeHu}&navType='detail'`,
+  user: 'chenjie',
+  call: EM + '/repairWorkOrderAdditional/' + call,
+  async fill(page) {
+    await fields(page)
+    await pickInto(page, top(page, 'upload-pictures'))
+  },
+  submit: (page) => top(page, 'report-submit'),
+})
 
 const answerDialog = async (page: Page) => {
   await expect(page.locator('.van-dialog__message')).toHaveText('确定拒绝挂起吗?')
@@ -98,43 +116,19 @@ export const repairForms: FormRow[] = [
     submit: (page) => top(page, 'refusal-submit'),
     confirm: answerDialog,
   },
-  {
-    name: 'repair fault cause report',
-    open: pendingHandle(5067, 1),
-    user: 'chenjie',
-    call: EM + '/repairWorkOrderAdditional/submitReason',
-    async fill(page) {
-      await top(page, 'field-cause').locator('input').fill('水管接头老化渗漏')
-      await pickInto(page, top(page, 'upload-pictures'))
-    },
-    submit: (page) => top(page, 'report-submit'),
-  },
-  {
-    name: 'repair suspension request',
-    open: pendingHandle(5069, 2),
-    user: 'chenjie',
-    call: EM + '/repairWorkOrderAdditional/submitPending',
-    async fill(page) {
-      await tap(top(page, 'field-end'))
-      await page.locator('.van-picker__confirm').tap()
-      await expect(top(page, 'field-end').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-      await page.waitForTimeout(400)
-      await top(page, 'field-explain').locator('textarea').fill('需更换同型号灯具，等待采购到货')
-      await pickInto(page, top(page, 'upload-pictures'))
-    },
-    submit: (page) => top(page, 'report-submit'),
-  },
-  {
-    name: 'repair result report',
-    open: pendingHandle(5069, 3),
-    user: 'chenjie',
-    call: EM + '/repairWorkOrderAdditional/submitResult',
-    async fill(page) {
-      await top(page, 'field-result').locator('textarea').fill('已更换灯管，照明恢复正常')
-      await pickInto(page, top(page, 'upload-pictures'))
-    },
-    submit: (page) => top(page, 'report-submit'),
-  },
+  repairerReport('repair fault cause report', 5067, 1, 'submitReason', async (page) => {
+    await top(page, 'field-cause').locator('input').fill('水管接头老化渗漏')
+  }),
+  repairerReport('repair suspension request', 5069, 2, 'submitPending', async (page) => {
+    await tap(top(page, 'field-end'))
+    await page.locator('.van-picker__confirm').tap()
+    await expect(top(page, 'field-end').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await page.waitForTimeout(400)
+    await top(page, 'field-explain').locator('textarea').fill('需更换同型号灯具，等待采购到货')
+  }),
+  repairerReport('repair result report', 5069, 3, 'submitResult', async (page) => {
+    await top(page, 'field-result').locator('textarea').fill('已更换灯管，照明恢复正常')
+  }),
   assignment('repair team leader assignment', 'leaderButton/leaderButton?id=5035'),
   assignment('repairer assignment', 'allocaltionBution/allocaltionBution?id=5037&classId=11'),
   {
