@@ -144,6 +144,19 @@ export const repairForms: FormRow[] = [
     submit: (page) => page.locator('[data-test="return-confirm"]'),
   },
   {
+    name: 'repair suspension agreement',
+    open: '/pages/propertyService/distribution/detailBution/detailBution?id=5039',
+    user: 'liuyang',
+    call: EM + '/repairWorkOrder/approval',
+    ready: (page) => top(page, 'action-agree'),
+    async fill() {},
+    submit: (page) => top(page, 'action-agree'),
+    async confirm(page) {
+      await expect(page.locator('.van-dialog__message')).toHaveText('确定同意挂起吗?')
+      await page.locator('.van-dialog__confirm').tap()
+    },
+  },
+  {
     name: 'repair rating',
     open: '/pages/propertyService/applyFor/detailApply/detailApply?id=5005',
     call: EM + '/repairWorkOrder/evaluate',

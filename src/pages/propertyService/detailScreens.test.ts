@@ -137,6 +137,31 @@ describe('dispatcher detail', () => {
     expect(navLog).toEqual([])
   })
 
+  it('an agreement is held: taps while it asks or sends, and after it is made, decide nothing more', async () => {
+    detail = { buildingName: '1号办公楼', operationType: 3 }
+    server.use(
+      http.post(EM + '/repairWorkOrder/approval', async ({ request }) => {
+        ;(posted.approval ??= []).push(await request.json())
+        return HttpResponse.json({ code: 200, data: true })
+      }),
+    )
+    const { w } = await open()
+    const agree = w.find('[data-test="action-agree"]')
+    await agree.trigger('click')
+    await settle()
+    await agree.trigger('click')
+    await settle()
+    expect(uiLog.filter((r) => r.kind === 'modal')).toHaveLength(1)
+    answerModal(true)
+    await settle()
+    await agree.trigger('click')
+    await settle()
+    expect(posted.approval).toEqual([{ workOrderId: 9, approvalStatus: 1 }])
+    expect(uiLog.filter((r) => r.kind === 'modal')).toHaveLength(1)
+    expect(toasts()).toEqual(['已同意挂起'])
+    expect(navLog).toEqual([{ op: 'navigateBack', delta: 1 }])
+  })
+
   it('a failed load leaves no action bar', async () => {
     const { w } = await open()
     expect(buttons(w)).toEqual([])
