@@ -47,8 +47,9 @@ const repairerReport = (
   submit: (page) => top(page, 'report-submit'),
 })
 
-const answerDialog = async (page: Page) => {
-  await expect(page.locator('.van-dialog__message')).toHaveText('确定拒绝挂起吗?')
+/** Answers the confirmation the submit asks, after checking its question. */
+const confirming = (question: string) => async (page: Page) => {
+  await expect(page.locator('.van-dialog__message')).toHaveText(question)
   await page.locator('.van-dialog__confirm').tap()
 }
 
@@ -114,7 +115,7 @@ export const repairForms: FormRow[] = [
       await top(page, 'refusal-opinion').locator('textarea').fill('配件已到，请继续维修')
     },
     submit: (page) => top(page, 'refusal-submit'),
-    confirm: answerDialog,
+    confirm: confirming('确定拒绝挂起吗?'),
   },
   repairerReport('repair fault cause report', 5067, 1, 'submitReason', async (page) => {
     await top(page, 'field-cause').locator('input').fill('水管接头老化渗漏')
@@ -151,10 +152,7 @@ export const repairForms: FormRow[] = [
     ready: (page) => top(page, 'action-agree'),
     async fill() {},
     submit: (page) => top(page, 'action-agree'),
-    async confirm(page) {
-      await expect(page.locator('.van-dialog__message')).toHaveText('确定同意挂起吗?')
-      await page.locator('.van-dialog__confirm').tap()
-    },
+    confirm: confirming('确定同意挂起吗?'),
   },
   {
     name: 'repair rating',
