@@ -14,4 +14,19 @@ export const loads: LoadRow[] = [
     user: 'zhaolei',
     call: PM + '/core/appointmentRecords/queryByIdOrUserId',
   },
+  {
+    // the list is the visitor's own, by the open id the WeChat entry stores
+    open: '/pages/whitePage/appointmentRecord/appointmentRecord?visitType=0',
+    call: PM + '/core/appointmentRecords/recordsList',
+    storage: { openId: 'oVk7-known-chenxiaoming' },
+  },
+  // an agreed appointment of the known visitor, and its entry codes
+  {
+    open: '/pages/whitePage/appointmentInfo/appointmentInfo?id=ap-002',
+    call: PM + '/core/appointmentRecords/queryById',
+  },
+  {
+    open: '/pages/whitePage/appointmentInfo/viewQRCode?id=ap-002',
+    call: PM + '/core/appointmentRecords/queryByIdEwm',
+  },
 ]
