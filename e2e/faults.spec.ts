@@ -175,6 +175,9 @@ const DOT_IDS = [
   '/pages/whitePage/onlineAnswer/question?id=..',
   '/pages/whitePage/onlineAnswer/score?id=..',
   '/pages/PublicNotice/insuranceCard/benefits/detail?id=..',
+  '/pages/conference/modules/my-reservation/reservation-detail?id=..',
+  '/pages/conference/modules/approve/detail?id=.',
+  '/pages/conference/modules/meeting-manage/add?id=..',
 ]
 
 test('an id that cannot go into an address shows one toast and sends nothing', async ({ page }) => {
