@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import RatingPopup from './RatingPopup.vue'
+
+async function settle() {
+  for (let i = 0; i < 3; i++) await flushPromises()
+}
+
+function open(submit: (rating: number) => Promise<unknown>) {
+  const w = mount(RatingPopup, {
+    props: { show: true, submit, 'onUpdate:show': (v: boolean) => w.setProps({ show: v }) },
+    attachTo: document.body,
+  })
+  return w
+}
+
+const confirmButton = () => document.body.querySelector<HTMLButtonElement>('[data-test="rating-confirm"]')!
+
+describe('RatingPopup', () => {
+  it('rates once: a tap while the popup closes after a recorded rating sends nothing', async () => {
+    const submit = vi.fn(() => Promise.resolve())
+    const w = open(submit)
+    await settle()
+    confirmButton().click()
+    await settle()
+    // the popup is leaving; the button is still under the finger
+    confirmButton().click()
+    await settle()
+    expect(submit).toHaveBeenCalledTimes(1)
+    expect(w.emitted('done')).toEqual([[5]])
+    // opened again for the next order, it answers again
+    await w.setProps({ show: true })
+    await settle()
+    confirmButton().click()
+    await settle()
+    expect(submit).toHaveBeenCalledTimes(2)
+    w.unmount()
+  })
+
+  it('stays open and answers again after a failed call', async () => {
+    const submit = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValueOnce(undefined)
+    const w = open(submit)
+    await settle()
+    confirmButton().click()
+    await settle()
+    expect(w.props('show')).toBe(true)
+    expect(confirmButton().disabled).toBe(false)
+    confirmButton().click()
+    await settle()
+    expect(submit).toHaveBeenCalledTimes(2)
+    expect(w.emitted('done')).toHaveLength(1)
+    w.unmount()
+  })
+})
