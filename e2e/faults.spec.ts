@@ -181,6 +181,11 @@ const DOT_IDS = [
   '/pages/subPageAudit/detailAudit/detailAudit?id=..&auditType=4',
   '/pages/subPageAudit/detailAudit/detailRepairAudit?id=.&auditType=2',
   '/pages/subPageAudit/detailAudit/detailApply?id=..',
+  '/pages/propertyService/inspectionTask/taskDetail?id=..',
+  '/pages/propertyService/applyFor/detailApply/detailApply?id=.',
+  '/pages/propertyService/repairRecord/detailRecord?id=..',
+  '/pages/propertyService/distribution/detailBution/detailBution?id=..',
+  '/pages/propertyService/handle/detailHandle/detailHandle?id=.&workOrderNum=N5001',
 ]
 
 test('an id that cannot go into an address shows one toast and sends nothing', async ({ page }) => {
