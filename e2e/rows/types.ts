@@ -41,6 +41,13 @@ export interface FormRow {
   method?: string
   /** answers what the submit asks before it sends (a confirmation dialog), after the first tap */
   confirm?(page: Page): Promise<void>
+  /**
+   * Sends once more after a failed send, in place of a second tap on `submit`. For a form whose
+   * submit a second tap cannot send again: a keypad that sends on its last digit ignores its keys
+   * once full, so the user deletes that digit and types it again. It first checks that what the
+   * submit tap itself entered is still there (the spec compares only inputs and choices).
+   */
+  again?(page: Page): Promise<void>
   fixme?: string
 }
 
