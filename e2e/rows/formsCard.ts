@@ -40,17 +40,18 @@ async function retypeLast(page: Page): Promise<void> {
   await key(page, LAST).tap()
 }
 
-/** A screen whose payment password popup checks the password when its sixth digit is typed. */
-function keypadRow(
-  row: Pick<FormRow, 'name' | 'open' | 'ready'> & { opens(page: Page): Promise<void> },
-): FormRow {
+/**
+ * A screen whose payment password popup checks the password when its sixth digit is typed: the
+ * popup opens after tapping `taps` in order (the first shows once the screen can be used).
+ */
+function keypadRow(name: string, open: string, ...taps: string[]): FormRow {
   return {
-    name: row.name,
-    open: row.open,
-    ready: row.ready,
+    name,
+    open,
+    ready: (page) => topPage(page).locator(taps[0]).first(),
     call: CHECK,
     async fill(page) {
-      await row.opens(page)
+      for (const t of taps) await tap(topPage(page).locator(t))
       await typeAllButLast(page)
     },
     submit: (page) => key(page, LAST),
@@ -73,31 +74,22 @@ export const cardForms: FormRow[] = [
     },
     submit: (page) => page.locator('[data-test=code-confirm]:visible'),
   },
-  keypadRow({
-    name: 'top-up by bank',
-    open: '/pages/index/topUp',
-    ready: (page) => top(page, 'method').first(),
-    async opens(page) {
-      await tap(topPage(page).locator('[data-test=method][data-value=ABC]'))
-      await tap(top(page, 'top-up-now'))
-    },
-  }),
-  keypadRow({
-    name: 'card number shown after the payment password',
-    open: '/pages/PublicNotice/insuranceCard/myCard/myCard',
-    ready: (page) => top(page, 'show-number'),
-    async opens(page) {
-      await tap(top(page, 'show-number'))
-    },
-  }),
-  keypadRow({
-    name: 'canteen payment',
-    open: '/pages/PublicNotice/insuranceCard/consumption/consumption',
-    ready: (page) => top(page, 'pay-now'),
-    async opens(page) {
-      await tap(top(page, 'pay-now'))
-    },
-  }),
+  keypadRow(
+    'top-up by bank',
+    '/pages/index/topUp',
+    '[data-test=method][data-value=ABC]',
+    '[data-test=top-up-now]',
+  ),
+  keypadRow(
+    'card number shown after the payment password',
+    '/pages/PublicNotice/insuranceCard/myCard/myCard',
+    '[data-test=show-number]',
+  ),
+  keypadRow(
+    'canteen payment',
+    '/pages/PublicNotice/insuranceCard/consumption/consumption',
+    '[data-test=pay-now]',
+  ),
   {
     name: 'card unbinding',
     open: '/pages/PublicNotice/insuranceCard/myCard/myCard',
