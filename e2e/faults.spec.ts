@@ -10,7 +10,8 @@
  *     again loads without a toast.
  *
  * ADDING A SCREEN: every screen that calls the gateway as it opens adds one row to its area's file
- * in e2e/rows/ (`loads`: route with its query, account, main call). A new area adds its file and one
+ * in e2e/rows/ (`loads`: route with its query, account, main call, and the device storage it reads
+ * as it opens when its opener leaves some). A new area adds its file and one
  * line in e2e/rows/index.ts. A row that fails because the screen mishandles a fault is fixed in
  * the screen, or, when the fix is not small, marked `fixme` with the reason.
  */
@@ -67,6 +68,10 @@ const routeOf = (open: string) => open.replace(/^\/+/, '').split('?')[0]
 
 async function open(page: Page, row: LoadRow): Promise<void> {
   const before = await mainCalls(page, row)
+  if (row.storage)
+    await page.evaluate((v) => {
+      for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
+    }, row.storage)
   await shell(page, row.tab ? 'reLaunch' : 'navigateTo', row.open)
   await expect
     .poll(() => mainCalls(page, row), { message: `the call ${row.call}`, ...quick })

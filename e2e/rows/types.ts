@@ -16,6 +16,8 @@ export interface LoadRow {
   tab?: boolean
   /** the back arrow, when the screen draws its own instead of the shared title bar's */
   back?: string
+  /** device storage the screen reads as it opens, as its opener leaves it (written before each open) */
+  storage?: Record<string, unknown>
   /** a fault this screen is known to mishandle: the row is skipped with this reason */
   fixme?: string
 }

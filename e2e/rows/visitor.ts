@@ -14,4 +14,12 @@ export const loads: LoadRow[] = [
     user: 'zhaolei',
     call: PM + '/core/appointmentRecords/queryByIdOrUserId',
   },
+  {
+    // the list is the visitor's own, by the open id the WeChat entry stores
+    open: '/pages/whitePage/appointmentRecord/appointmentRecord?visitType=0',
+    call: PM + '/core/appointmentRecords/recordsList',
+    fixme:
+      'needs the open id in device storage before it opens (as the WeChat entry leaves it), ' +
+      'also after a 401 restart: the fault table has no set-up step for it',
+  },
 ]
