@@ -11,8 +11,8 @@
  * A KEYPAD that sends when its last digit is typed (the payment password popup): `fill` types all
  * digits but the last, `submit` is the key of the last digit, and `again` deletes that digit and
  * types it again (a full keypad ignores its keys). So the three checks read: a double tap on the
- * last key sends one request; taps on it while the reply hangs send nothing more; after a failure
- * every digit is still in the boxes and retyping the last one sends again.
+ * last key sends one request; retyping the last digit while the reply hangs sends nothing more;
+ * after a failure every digit is still in the boxes and retyping the last one sends again.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
@@ -119,7 +119,8 @@ for (const row of formRows) {
         // past any debounce: these taps meet the held button
         await later(600)
         for (let i = 0; i < 4; i++) {
-          await tapSubmit()
+          if (row.again) await row.again(page)
+          else await tapSubmit()
           await later(120)
         }
         await later(700)

@@ -34,10 +34,12 @@ async function typeAllButLast(page: Page): Promise<void> {
 
 /** The popup kept all six digits: delete the last and type it again, which sends. */
 async function retypeLast(page: Page): Promise<void> {
+  // a keypad that has gone (a second request answered) fails here, not at the test's time-out
+  const quick = { timeout: 5000 }
   await expect(filledBoxes(page)).toHaveCount(PASSWORD.length)
-  await keyboard(page).locator('.van-key--delete').tap()
+  await keyboard(page).locator('.van-key--delete').tap(quick)
   await expect(filledBoxes(page)).toHaveCount(PASSWORD.length - 1)
-  await key(page, LAST).tap()
+  await key(page, LAST).tap(quick)
 }
 
 /**
