@@ -175,6 +175,12 @@ const DOT_IDS = [
   '/pages/whitePage/onlineAnswer/question?id=..',
   '/pages/whitePage/onlineAnswer/score?id=..',
   '/pages/PublicNotice/insuranceCard/benefits/detail?id=..',
+  '/pages/conference/modules/my-reservation/reservation-detail?id=..',
+  '/pages/conference/modules/approve/detail?id=.',
+  '/pages/conference/modules/meeting-manage/add?id=..',
+  '/pages/subPageAudit/detailAudit/detailAudit?id=..&auditType=4',
+  '/pages/subPageAudit/detailAudit/detailRepairAudit?id=.&auditType=2',
+  '/pages/subPageAudit/detailAudit/detailApply?id=..',
 ]
 
 test('an id that cannot go into an address shows one toast and sends nothing', async ({ page }) => {

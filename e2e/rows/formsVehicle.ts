@@ -1,4 +1,79 @@
-// Form rows of the vehicle area.
+// Form rows of the vehicle area: the official car application, sent at once or through the
+// approver screen it hands over to.
+import { expect, type Page } from '@playwright/test'
+import { tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
-export const vehicleForms: FormRow[] = []
+const PM = '/qyx-protection-manager'
+const FORM = '/pages/parkingService/applyForCar/busAdd/busAdd'
+
+const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
+
+async function place(page: Page, field: string, name: string): Promise<void> {
+  await tap(top(page, field))
+  await page.locator('[data-test="location-place"]', { hasText: name }).tap()
+  await expect(top(page, field).locator('textarea')).toHaveValue(new RegExp(name))
+}
+
+async function popupEntry(page: Page, field: string, text: string): Promise<void> {
+  await tap(top(page, field))
+  await page.locator('[data-test="bus-popup-item"]', { hasText: text }).tap()
+  await expect(top(page, field).locator('input')).not.toHaveValue('')
+}
+
+/**
+ * Every field of the application with valid values, under the range of use given (the seed's
+ * "市外（省内）" asks the applicant to choose the approver, "省外" is routed by the server).
+ */
+async function fillApplication(page: Page, range: string): Promise<void> {
+  // the usual passengers have arrived
+  await expect(top(page, 'passenger-name').first().locator('input')).toHaveValue('张伟')
+  await place(page, 'bus-from', '机关本部')
+  await place(page, 'bus-to', '北区园区')
+  await page.waitForTimeout(400)
+  await tap(top(page, 'bus-time'))
+  await page.locator('.van-picker__confirm').tap()
+  await expect(top(page, 'bus-time').locator('input')).not.toHaveValue('')
+  await page.waitForTimeout(400)
+  await popupEntry(page, 'bus-type', '轿车')
+  await page.waitForTimeout(400)
+  await popupEntry(page, 'bus-use', '公务出行')
+  await page.waitForTimeout(400)
+  await topPage(page).locator('.van-radio', { hasText: range }).tap()
+  await top(page, 'bus-reason').locator('textarea').fill('赴机场接送参会代表')
+  await top(page, 'bus-contact').locator('input').fill('张伟')
+  await top(page, 'bus-contact-phone').locator('input').fill('13812345678')
+}
+
+export const vehicleForms: FormRow[] = [
+  {
+    name: 'official car application',
+    open: FORM,
+    call: PM + '/passengerInfo/add',
+    fill: (page) => fillApplication(page, '省外'),
+    submit: (page) => top(page, 'bus-submit'),
+  },
+  {
+    // the routing question the form asks first: one per tap too, and a refusal keeps the form
+    name: 'official car application (approval route)',
+    open: FORM,
+    call: PM + '/passengerInfo/taskNext',
+    fill: (page) => fillApplication(page, '市外（省内）'),
+    submit: (page) => top(page, 'bus-submit'),
+  },
+  {
+    // reached as the applicant would: the filled form hands the parked application over
+    name: 'official car approver',
+    open: FORM,
+    call: PM + '/passengerInfo/add',
+    ready: (page) => top(page, 'bus-submit'),
+    async fill(page) {
+      await fillApplication(page, '市外（省内）')
+      await tap(top(page, 'bus-submit'))
+      await expect(top(page, 'approver')).toHaveCount(2)
+      await tap(top(page, 'approver').nth(1))
+      await expect(top(page, 'approver').nth(1).locator('.van-radio__icon--checked')).toBeVisible()
+    },
+    submit: (page) => top(page, 'approver-confirm'),
+  },
+]

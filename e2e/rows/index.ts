@@ -10,6 +10,7 @@ import { moreForms } from './formsMore'
 import { repairForms } from './formsRepair'
 import { vehicleForms } from './formsVehicle'
 import { visitorForms } from './formsVisitor'
+import { workbenchForms } from './formsWorkbench'
 import { visitorCardForms } from './formsVisitorCard'
 import * as inspection from './inspection'
 import * as medical from './medical'
@@ -53,6 +54,7 @@ export const formRows: FormRow[] = [
   ...vehicleForms,
   ...cardForms,
   ...repairForms,
+  ...workbenchForms,
 ]
 
 export const richTextRows: RichTextRow[] = [...richTexts]

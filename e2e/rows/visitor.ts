@@ -18,8 +18,15 @@ export const loads: LoadRow[] = [
     // the list is the visitor's own, by the open id the WeChat entry stores
     open: '/pages/whitePage/appointmentRecord/appointmentRecord?visitType=0',
     call: PM + '/core/appointmentRecords/recordsList',
-    fixme:
-      'needs the open id in device storage before it opens (as the WeChat entry leaves it), ' +
-      'also after a 401 restart: the fault table has no set-up step for it',
+    storage: { openId: 'oVk7-known-chenxiaoming' },
+  },
+  // an agreed appointment of the known visitor, and its entry codes
+  {
+    open: '/pages/whitePage/appointmentInfo/appointmentInfo?id=ap-002',
+    call: PM + '/core/appointmentRecords/queryById',
+  },
+  {
+    open: '/pages/whitePage/appointmentInfo/viewQRCode?id=ap-002',
+    call: PM + '/core/appointmentRecords/queryByIdEwm',
   },
 ]

@@ -1,9 +1,11 @@
 // The workbench's fixed tables and pure rules: status tabs, type tabs, the stored tab position, how
-// an item opens, the batch list, the filter chips and the looks of a workbench status.
+// an item opens, the batch list, the filter chips, the looks of a workbench status and the lines
+// of the detail cards.
 import { canLoad } from '@/platform/webview'
-import { getDict, staticUrlOf, type DictEntry } from '@/utils/tools'
+import { formatDate, getDict, staticUrlOf, type DictEntry } from '@/utils/tools'
 import type { Id } from '@/types/common'
 import type { BatchAuditEntry, WorkbenchItem } from '@/types/portal'
+import type { RepairWorkOrder } from '@/types/repair'
 
 export interface StatusTab {
   label: string
@@ -219,4 +221,73 @@ export function overrunLines(a: OverrunFields | null | undefined): string[] {
   if (over(a?.isSubmitResult, a?.submitResultTimeout))
     lines.push('1小时/2小时未完成故障处理（超时' + String(a?.submitResultTimeout) + '分钟）')
   return lines
+}
+
+// ---- the detail screens' cards
+
+/** One labelled line of a detail card. */
+export interface DetailRow {
+  label: string
+  value?: string | number | null
+}
+
+type OrderLines = Pick<
+  RepairWorkOrder,
+  | 'completeTime'
+  | 'revokeExplain'
+  | 'maintenanceStaffName'
+  | 'maintenanceStaffPhone'
+  | 'className'
+  | 'takingOrderTime'
+  | 'buildingName'
+  | 'buildingPosition'
+  | 'describes'
+>
+
+const fullTime = (v: unknown) => formatDate(v as number | string | null | undefined, 'YYYY-MM-DD HH:mm:ss')
+
+/** 退回信息: when and why the order came back. */
+export function returnedLines(o: Partial<OrderLines> | null | undefined): DetailRow[] {
+  return [
+    { label: '退回时间：', value: fullTime(o?.completeTime) },
+    { label: '退回原因：', value: o?.revokeExplain },
+  ]
+}
+
+/** 维修人员信息: who took the order, and when. */
+export function staffLines(o: Partial<OrderLines> | null | undefined): DetailRow[] {
+  return [
+    { label: '维修人员：', value: o?.maintenanceStaffName },
+    { label: '维修电话：', value: o?.maintenanceStaffPhone },
+    { label: '维修班组：', value: o?.className },
+    { label: '接单时间：', value: fullTime(o?.takingOrderTime) },
+  ]
+}
+
+/** The repair's kind (each screen words it its own way), place and description. */
+export function placeLines(o: Partial<OrderLines> | null | undefined, kind: string): DetailRow[] {
+  return [
+    { label: '报修类型：', value: kind },
+    { label: '报修楼宇：', value: o?.buildingName },
+    { label: '报修位置：', value: o?.buildingPosition },
+    { label: '报修描述：', value: o?.describes },
+  ]
+}
+
+/** A status chip in a detail's head. */
+export interface DetailChip {
+  text: string
+  color?: string
+  background?: string
+  border?: string
+}
+
+/** The chip of a workbench status: its colour, grey where it has none. */
+export function lookChip(look: StatusLook | null | undefined): DetailChip | null {
+  if (!look) return null
+  return {
+    text: look.text,
+    color: look.color || 'var(--kv-text-2)',
+    border: look.color || 'var(--kv-text-3)',
+  }
 }

@@ -9,7 +9,12 @@ import BookingDetail from './reservation-detail.vue'
 
 vi.mock('@/api/conference', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/conference')>()
-  return { ...real, queryMeetingReservationDetail: vi.fn(), queryUnitByUserId: vi.fn() }
+  return {
+    ...real,
+    queryMeetingReservationDetail: vi.fn(),
+    queryUnitByUserId: vi.fn(),
+    addReservationEvaluate: vi.fn(),
+  }
 })
 
 const detail = vi.mocked(api.queryMeetingReservationDetail)
@@ -106,6 +111,29 @@ describe('booking detail for the applicant', () => {
     expect(w.find('[data-test="detail-rate"]').exists()).toBe(true)
     const unrated = await open({ reservationEvaluate: { evaluateGrade: 0, evaluateContent: '' } })
     expect(unrated.find('[data-test="detail-rating"]').exists()).toBe(false)
+  })
+
+  it('a recorded rating reloads the detail, which then shows it; a refused one does not', async () => {
+    const w = await open({ meetingStatus: 3 })
+    const rate = async () => {
+      await w.find('[data-test="detail-rate"]').trigger('click')
+      await w.findAll('[data-test="rating-stars"] .van-rate__item')[4].trigger('click')
+      await w.find('[data-test="rating-ok"]').trigger('click')
+      for (let i = 0; i < 4; i++) await flushPromises()
+    }
+    vi.mocked(api.addReservationEvaluate).mockResolvedValueOnce({ code: 500, msg: '' } as never)
+    await rate()
+    expect(detail).toHaveBeenCalledTimes(1)
+    vi.mocked(api.addReservationEvaluate).mockResolvedValueOnce(ok(null))
+    detail.mockResolvedValue(ok({ ...base, reservationEvaluate: { evaluateGrade: 5, evaluateContent: '' } }))
+    await rate()
+    expect(vi.mocked(api.addReservationEvaluate).mock.calls.at(-1)?.[0]).toMatchObject({
+      evaluateGrade: 5,
+      reservationId: 7,
+    })
+    expect(detail).toHaveBeenCalledTimes(2)
+    expect(detail.mock.calls[1][0]).toBe('7')
+    expect(text(w, 'detail-rating')[0]).toContain('非常满意')
   })
 
   it('the approver’s number opens the call sheet, which dials and stays open until 取消', async () => {
