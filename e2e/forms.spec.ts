@@ -7,6 +7,12 @@
  * ADDING A FORM: every form adds a row to `forms` in e2e/rows/forms.ts (or its area's file, joined in
  * e2e/rows/index.ts): the route, the account, how to fill it with valid values, its submit button
  * and the call it sends (and `confirm` when the submit asks first). A form the screen cannot hold yet is marked `fixme` with the reason.
+ *
+ * A KEYPAD that sends when its last digit is typed (the payment password popup): `fill` types all
+ * digits but the last, `submit` is the key of the last digit, and `again` deletes that digit and
+ * types it again (a full keypad ignores its keys). So the three checks read: a double tap on the
+ * last key sends one request; retyping the last digit while the reply hangs sends nothing more;
+ * after a failure every digit is still in the boxes and retyping the last one sends again.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
@@ -113,7 +119,8 @@ for (const row of formRows) {
         // past any debounce: these taps meet the held button
         await later(600)
         for (let i = 0; i < 4; i++) {
-          await tapSubmit()
+          if (row.again) await row.again(page)
+          else await tapSubmit()
           await later(120)
         }
         await later(700)
@@ -134,7 +141,8 @@ for (const row of formRows) {
         await later(300)
         expect(await formState(page)).toEqual(before)
         await expect(row.submit(page)).toBeEnabled()
-        await tapSubmit()
+        if (row.again) await row.again(page)
+        else await tapSubmit()
         await row.confirm?.(page)
         await expect.poll(() => sent(page, row)).toBe(2)
       })

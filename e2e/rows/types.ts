@@ -43,6 +43,14 @@ export interface FormRow {
   method?: string
   /** answers what the submit asks before it sends (a confirmation dialog), after the first tap */
   confirm?(page: Page): Promise<void>
+  /**
+   * The user's way to send once more, in place of another tap on `submit` (while the reply hangs,
+   * and after a failed send), for a form that a second tap on `submit` cannot send again: a keypad
+   * that sends on its last digit ignores its keys once full, so the user deletes that digit and
+   * types it again. It first checks that what the submit tap itself entered is still there (the
+   * spec compares only inputs and choices).
+   */
+  again?(page: Page): Promise<void>
   fixme?: string
 }
 
