@@ -8,12 +8,15 @@ import { installHelpers, installPageObjects } from './utils/globals'
 import { myMta } from './utils/log'
 import { createAppStore } from './store'
 import { TAB_ROUTES } from './config/routes'
-import { allowPrefetch, prefetchScreens, screenLoader } from './platform/navigator'
+import { allowPrefetch, prefetchScreens, registerScreens } from './platform/navigator'
 import { preloadUi } from './platform/ui'
 import { getToken } from './utils/auth'
 
+// The two start screens load straight from here, not through the screen map, which loads later.
+const home = () => import('./pages/index/index.vue')
+registerScreens({ 'pages/index/index': home, 'pages/login': () => import('./pages/login.vue') })
 // A signed-in start always opens home: its chunks load while the rest of the start runs.
-if (getToken()) void screenLoader('pages/index/index')?.().catch(() => {})
+if (getToken()) void home().catch(() => {})
 
 async function start() {
   let entry: string | undefined
