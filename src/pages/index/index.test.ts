@@ -8,7 +8,7 @@ import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { cardUnbound } from '@/utils/gate'
-import { formatDate } from '@/utils/tools'
+import { formatDate } from '@/utils/date'
 import Home from './index.vue'
 
 const START = ['门禁管理', '餐饮服务', '车辆服务', '保障卡', '物业服务', '会务服务', '更多', '医疗']
