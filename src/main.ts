@@ -9,14 +9,16 @@ import { myMta } from './utils/log'
 import { createAppStore } from './store'
 import { TAB_ROUTES } from './config/routes'
 import { allowPrefetch, prefetchScreens, registerScreens } from './platform/navigator'
-import { preloadUi } from './platform/ui'
+import { loadUiKit, preloadUi } from './platform/ui'
 import { getToken } from './utils/auth'
 
 // The two start screens load straight from here, not through the screen map, which loads later.
 const home = () => import('./pages/index/index.vue')
 registerScreens({ 'pages/index/index': home, 'pages/login': () => import('./pages/login.vue') })
-// A signed-in start always opens home: its chunks load while the rest of the start runs.
+// A signed-in start always opens home: its chunks load while the rest of the start runs, and so
+// does the kit's toast, which the page host waits for.
 if (getToken()) void home().catch(() => {})
+void loadUiKit().catch(() => {})
 
 async function start() {
   let entry: string | undefined

@@ -1,47 +1,56 @@
 /**
- * Toasts, the loading indicator, modal dialogs and action sheets, drawn with Vant.
+ * Toasts, the loading indicator, modal dialogs and action sheets, drawn with Vant (loaded apart
+ * from the entry page: see `loadUiKit`).
  * Every call is also written to `uiLog`, so that tests can see what the user was shown,
  * and `answerModal` / `answerActionSheet` let a test answer without touching the DOM.
  */
-import { createApp, h, onBeforeUnmount, ref, watchEffect, type SetupContext } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
-import { Popup } from 'vant/es/popup'
+import { createApp, h, ref } from 'vue'
 import { brandColor } from '@/config'
 
-// Back closes an open popup before it leaves the screen, as on the phone: the kit's dialogs and
-// sheets already close on the browser's back, its plain popup does too from here on. Set before any
-// popup is rendered (the props are read when a component is first used). Toasts stand on the same
-// popup, so this costs the first screen nothing.
-;(Popup.props as Record<string, unknown>).closeOnPopstate = { type: Boolean, default: true }
+// The kit's toast (and its popup, which every dialog, sheet and screen popup stands on) loads as
+// the app starts, beside the first screen's chunks, rather than with the entry page. Calls made
+// before it arrives wait for it, in order.
+type Kit = typeof import('./uiKit')
+let kit: Kit | null = null
+let kitLoad: Promise<Kit> | null = null
+let waiting: ((k: Kit) => void)[] = []
 
-// The popups now open that a back press closes (dialogs, sheets, previews and calendars render
-// through the same popup). A popup with `close-on-popstate` off is not counted, so back leaves
-// its screen as before.
-const closingOnBack = new Set<object>()
-const popupSetup = Popup.setup as unknown as (props: Record<string, unknown>, ctx: SetupContext) => unknown
-;(Popup as unknown as { setup: typeof popupSetup }).setup = (props, ctx) => {
-  const token = {}
-  watchEffect(() => {
-    if (props.show && props.closeOnPopstate) closingOnBack.add(token)
-    else closingOnBack.delete(token)
-  })
-  onBeforeUnmount(() => closingOnBack.delete(token))
-  return popupSetup(props, ctx)
+/** Loads the toast and the popup; the page host draws a screen only after this. */
+export function loadUiKit(): Promise<Kit> {
+  kitLoad ??= import('./uiKit').then(
+    (k) => {
+      kit = k
+      const run = waiting
+      waiting = []
+      for (const fn of run) fn(k)
+      return k
+    },
+    (e) => {
+      // tried again on the next call
+      kitLoad = null
+      throw e
+    },
+  )
+  return kitLoad
+}
+
+function withKit(fn: (k: Kit) => void): void {
+  if (kit) return fn(kit)
+  waiting.push(fn)
+  void loadUiKit().catch(() => {})
 }
 
 /** A popup is open that the browser's back closes (so back does not also leave the screen). */
 export function popupClosesOnBack(): boolean {
-  return closingOnBack.size > 0
+  return (kit?.popupsClosingOnBack() ?? 0) > 0
 }
 
-// The first screen shows no dialog or action sheet: they load on first use (a toast is the first
-// thing a failing start shows, so it stays at hand).
+// The first screen shows no dialog or action sheet: they load on first use (or at idle time).
 type DialogModule = typeof import('vant/es/dialog')
 let dialogModule: Promise<DialogModule> | null = null
 let dialogLoaded: DialogModule | null = null
 function loadDialog(): Promise<DialogModule> {
-  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), loadUiKit()]).then(
     ([m]) => (dialogLoaded = m),
   )
   return dialogModule
@@ -50,15 +59,17 @@ function loadDialog(): Promise<DialogModule> {
 type SheetComponent = typeof import('vant/es/action-sheet').ActionSheet
 let sheetModule: Promise<SheetComponent> | null = null
 function loadSheet(): Promise<SheetComponent> {
-  sheetModule ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
-    ([m]) => m.ActionSheet,
-  )
+  sheetModule ??= Promise.all([
+    import('vant/es/action-sheet'),
+    import('vant/es/action-sheet/style'),
+    loadUiKit(),
+  ]).then(([m]) => m.ActionSheet)
   return sheetModule
 }
 
-/** Loads the dialog and the action sheet ahead of their first use (tests, idle time). */
+/** Loads the toast, the dialog and the action sheet ahead of their first use (tests, idle time). */
 export function preloadUi(): Promise<void> {
-  return Promise.all([loadDialog(), loadSheet()]).then(() => undefined)
+  return Promise.all([loadUiKit(), loadDialog(), loadSheet()]).then(() => undefined)
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -131,20 +142,22 @@ export function showToast(o: ToastOptions | string): void {
   showing = kind
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
-  vantToast({
-    message: opts.title,
-    type: VANT_TYPE[icon],
-    duration,
-    forbidClick: mask,
-    ...blockTaps(mask),
-    wordBreak: 'break-word',
-  })
+  withKit((k) =>
+    k.showToast({
+      message: opts.title,
+      type: VANT_TYPE[icon],
+      duration,
+      forbidClick: mask,
+      ...blockTaps(mask),
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
   record(uiLog, { kind: 'hideToast' })
   showing = null
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 /**
@@ -159,7 +172,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   if (showing === 'success' && !o.mask) return
   showing = 'loading'
   clearTimeout(toastTimer)
-  showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) })
+  withKit((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) }))
 }
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
@@ -167,7 +180,7 @@ export function hideLoading(): void {
   record(uiLog, { kind: 'hideLoading' })
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 let pendingModal: ((r: ModalResult) => void) | null = null
@@ -297,7 +310,8 @@ export function answerActionSheet(tapIndex: number): void {
 export function resetUi(): void {
   answerModal(false)
   answerActionSheet(-1)
-  closeToast(true)
+  waiting = []
+  kit?.closeToast(true)
   showing = null
   clearTimeout(toastTimer)
   uiLog.length = 0
