@@ -11,6 +11,7 @@ import { TAB_ROUTES } from './config/routes'
 import { allowPrefetch, prefetchScreens, registerScreens } from './platform/navigator'
 import { loadUiKit, preloadUi } from './platform/ui'
 import { getToken } from './utils/auth'
+import { startHomeCalls } from './features/home/startCalls'
 
 // The two start screens load straight from here, not through the screen map, which loads later.
 const home = () => import('./pages/index/index.vue')
@@ -29,6 +30,9 @@ async function start() {
     const { installDev } = await import('./dev')
     entry = installDev()
   }
+
+  // a signed-in start opens home: its first reads leave now, beside its chunk
+  if (!entry) startHomeCalls()
 
   const app = createApp(App)
   installShareAnswer()
