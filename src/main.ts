@@ -9,7 +9,7 @@ import { myMta } from './utils/log'
 import { createAppStore } from './store'
 import { TAB_ROUTES } from './config/routes'
 import { allowPrefetch, prefetchScreens, registerScreens } from './platform/navigator'
-import { loadUiKit, preloadUi } from './platform/ui'
+import { loadUiKit, preloadUi, warmToast } from './platform/ui'
 import { getToken } from './utils/auth'
 import { startHomeCalls } from './features/home/startCalls'
 
@@ -47,14 +47,14 @@ async function start() {
   app.mount('#app')
   startApp(entry)
 
-  // then, when the browser is idle: the other tabs, and the dialog and action sheet
+  // then, when the browser is idle: the other tabs, the dialog and action sheet, the toast drawn once
   allowPrefetch()
   prefetchScreens(TAB_ROUTES)
   const later = (fn: () => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(fn, { timeout: 4000 })
       : setTimeout(fn, 300)
-  later(() => void preloadUi().catch(() => {}))
+  later(() => void preloadUi().then(warmToast, () => {}))
 }
 
 void start()

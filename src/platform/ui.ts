@@ -67,6 +67,21 @@ function loadSheet(): Promise<SheetComponent> {
   return sheetModule
 }
 
+/**
+ * Draws the toast once, unseen (idle time): the kit mounts its one toast on first use, which
+ * otherwise falls in the middle of the first list page appended on reaching the bottom.
+ */
+export function warmToast(): void {
+  withKit((k) => {
+    // a toast has been drawn already, or shows now
+    if (warmed || showing !== null) return
+    warmed = true
+    k.showLoadingToast({ message: '', duration: 0, className: 'kv-toast--warm', overlay: false })
+    const close = () => showing === null && k.closeToast()
+    requestAnimationFrame(() => requestAnimationFrame(close))
+  })
+}
+
 /** Loads the toast, the dialog and the action sheet ahead of their first use (tests, idle time). */
 export function preloadUi(): Promise<void> {
   return Promise.all([loadUiKit(), loadDialog(), loadSheet()]).then(() => undefined)
@@ -131,6 +146,7 @@ const blockTaps = (on: boolean) =>
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
 let showing: 'toast' | 'success' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+let warmed = false
 
 export function showToast(o: ToastOptions | string): void {
   const opts = typeof o === 'string' ? { title: o } : o
@@ -142,6 +158,7 @@ export function showToast(o: ToastOptions | string): void {
   showing = kind
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
+  warmed = true
   withKit((k) =>
     k.showToast({
       message: opts.title,
@@ -172,6 +189,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   if (showing === 'success' && !o.mask) return
   showing = 'loading'
   clearTimeout(toastTimer)
+  warmed = true
   withKit((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) }))
 }
 
@@ -311,6 +329,7 @@ export function resetUi(): void {
   answerModal(false)
   answerActionSheet(-1)
   waiting = []
+  warmed = false
   kit?.closeToast(true)
   showing = null
   clearTimeout(toastTimer)

@@ -6,6 +6,7 @@
 import { onBeforeUnmount, watchEffect, type SetupContext } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import './uiKit.css'
 import { Popup } from 'vant/es/popup'
 
 // Back closes an open popup before it leaves the screen, as on the phone: the kit's dialogs and
