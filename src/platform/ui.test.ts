@@ -73,6 +73,20 @@ describe('toasts and the loading indicator', () => {
       vi.useRealTimers()
     }
   })
+  it('a success toast holds against the reload that follows it, not against the indicator after', async () => {
+    showToast({ title: '提交成功', icon: 'success' })
+    // the list below reloads: two loads side by side, held behind the success toast until both end
+    showLoading({ title: '加载中...' })
+    showLoading({ title: '加载中...' })
+    hideLoading()
+    await flushPromises()
+    expect(toastText()).toBe('提交成功')
+    hideLoading()
+    // the user reaches the end of the list while the success toast still shows
+    showLoading({ title: '没有更多数据了' })
+    await flushPromises()
+    expect(toastText()).toBe('没有更多数据了')
+  })
 })
 
 describe('the toast drawn at idle time', () => {

@@ -147,6 +147,13 @@ const blockTaps = (on: boolean) =>
 let showing: 'toast' | 'success' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let warmed = false
+/**
+ * A success toast holds its place against the plain indicators that follow it (the reload of the
+ * screen below) until they are hidden; an indicator after that (a page asked for at the end of the
+ * list, the end notice) shows.
+ */
+let successHolds = false
+let held = 0
 
 export function showToast(o: ToastOptions | string): void {
   const opts = typeof o === 'string' ? { title: o } : o
@@ -156,6 +163,8 @@ export function showToast(o: ToastOptions | string): void {
   record(uiLog, { kind: 'toast', title: opts.title, icon, duration, mask })
   const kind = icon === 'success' ? 'success' : 'toast'
   showing = kind
+  successHolds = kind === 'success'
+  held = 0
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
   warmed = true
@@ -179,14 +188,18 @@ export function hideToast(): void {
 
 /**
  * The loading indicator; taps are blocked while it shows. A success toast still showing keeps its
- * place against a plain (unmasked) indicator: a form that reports success and goes back would
- * otherwise lose it at once to the reload of the screen below. One asked with `mask` (it guards a
- * sending) always shows.
+ * place against the plain (unmasked) indicators that follow it until they are hidden: a form
+ * that reports success and goes back would otherwise lose it at once to the reload of the screen
+ * below, yet a later indicator (the end notice of a list) shows. One asked with `mask` (it guards
+ * a sending) always shows.
  */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? ''
   record(uiLog, { kind: 'loading', title })
-  if (showing === 'success' && !o.mask) return
+  if (showing === 'success' && successHolds && !o.mask) {
+    held++
+    return
+  }
   showing = 'loading'
   clearTimeout(toastTimer)
   warmed = true
@@ -196,6 +209,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
 /** Hides the loading indicator only: a toast that has replaced it stays. */
 export function hideLoading(): void {
   record(uiLog, { kind: 'hideLoading' })
+  if (held > 0 && --held === 0) successHolds = false
   if (showing !== 'loading') return
   showing = null
   withKit((k) => k.closeToast())
@@ -330,6 +344,8 @@ export function resetUi(): void {
   answerActionSheet(-1)
   waiting = []
   warmed = false
+  successHolds = false
+  held = 0
   kit?.closeToast(true)
   showing = null
   clearTimeout(toastTimer)
