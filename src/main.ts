@@ -8,12 +8,13 @@ import { installHelpers, installPageObjects } from './utils/globals'
 import { myMta } from './utils/log'
 import { createAppStore } from './store'
 import { TAB_ROUTES } from './config/routes'
-import { allowPrefetch, prefetchScreens, registerScreens } from './platform/navigator'
+import { allowPrefetch, preloadScreenMap, prefetchScreens, registerScreens } from './platform/navigator'
 import { loadUiKit, preloadUi, warmToast } from './platform/ui'
 import { getToken } from './utils/auth'
 import { startHomeCalls } from './features/home/startCalls'
 
-// The two start screens load straight from here, not through the screen map, which loads later.
+// The two start screens load straight from here, not through the screen map, which loads once the
+// app has mounted.
 const home = () => import('./pages/index/index.vue')
 registerScreens({ 'pages/index/index': home, 'pages/login': () => import('./pages/login.vue') })
 // A signed-in start always opens home: its chunks load while the rest of the start runs, and so
@@ -46,6 +47,8 @@ async function start() {
   onAppShow(() => myMta('进入系统', '系统启动'))
   app.mount('#app')
   startApp(entry)
+  // the map of the other screens, so that the first one opened waits for its own chunk only
+  void preloadScreenMap().catch(() => {})
 
   // then, when the browser is idle: the other tabs, the dialog and action sheet, the toast drawn once
   allowPrefetch()

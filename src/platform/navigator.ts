@@ -231,6 +231,11 @@ function loadScreenMap() {
   return screenMap
 }
 
+/** Loads the screen map ahead of the first screen opened through it (the app's start). */
+export function preloadScreenMap(): Promise<void> {
+  return loadScreenMap().then(() => undefined)
+}
+
 const extraRoutes = new Map<string, RouteRow>()
 const extraScreens = new Map<string, ScreenLoader>()
 
