@@ -431,7 +431,7 @@ export function table(r) {
       '< 0.05 MB/cycle',
     ],
     [
-      '  of it objects (heap snapshot without compiled code)',
+      '  objects alone (heap snapshot without compiled code)',
       p.heap.objectsMB
         ? `${p.heap.objectsMB[0].toFixed(2)} → ${p.heap.objectsMB[1].toFixed(2)} MB, ${(p.heap.objectsGrowthPerCycleMB * 1000).toFixed(1)} kB/cycle`
         : '',
