@@ -74,7 +74,11 @@ function visibleAt(page, sel, timeout = 20000) {
       sel,
       { polling: 'raf', timeout },
     )
-    .then((h) => h.jsonValue())
+    .then(async (h) => {
+      const at = await h.jsonValue()
+      await h.dispose()
+      return at
+    })
 }
 
 /** Taps `tap` in the page and measures until `target` is visible: ms. */
@@ -226,6 +230,26 @@ async function floorSample(browser, origin) {
   return { cold, swap: median(swaps) }
 }
 
+/**
+ * Bytes of the page's heap held by objects: a heap snapshot without compiled code, which V8 adds
+ * cycle after cycle as it compiles and optimises the paths it meets (no page object holds it).
+ */
+async function heapObjectsMB(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(chunks.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [type, size, n] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length]
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += n)
+    if (types[snap.nodes[i + type]] !== 'code') bytes += snap.nodes[i + size]
+  return bytes / 1048576
+}
+
 /** Ten open-and-close cycles of the message centre; heap after a forced collection after each. */
 async function heapCycles(browser, origin, state) {
   const context = await browser.newContext({ ...VIEWPORT, storageState: state })
@@ -236,6 +260,7 @@ async function heapCycles(browser, origin, state) {
   await cdp.send('Performance.enable')
   const heap = []
   const nodes = []
+  const objects = []
   for (let i = 0; i < 10; i++) {
     await tapToVisible(page, P.msgTap, P.msg)
     await goBack(page, P.home)
@@ -245,9 +270,16 @@ async function heapCycles(browser, origin, state) {
     const { metrics } = await cdp.send('Performance.getMetrics')
     heap.push(usedSize / 1048576)
     nodes.push(metrics.find((m) => m.name === 'Nodes')?.value ?? 0)
+    if (i === 0 || i === 9) objects.push(await heapObjectsMB(cdp))
   }
   await context.close()
-  return { heapMB: heap, nodes, growthPerCycleMB: (heap[9] - heap[0]) / 9 }
+  return {
+    heapMB: heap,
+    nodes,
+    growthPerCycleMB: (heap[9] - heap[0]) / 9,
+    objectsMB: objects,
+    objectsGrowthPerCycleMB: (objects[1] - objects[0]) / 9,
+  }
 }
 
 // ---- figures ---------------------------------------------------------------------------------
@@ -397,6 +429,15 @@ export function table(r) {
       '',
       '',
       '< 0.05 MB/cycle',
+    ],
+    [
+      '  objects alone (heap snapshot without compiled code)',
+      p.heap.objectsMB
+        ? `${p.heap.objectsMB[0].toFixed(2)} → ${p.heap.objectsMB[1].toFixed(2)} MB, ${(p.heap.objectsGrowthPerCycleMB * 1000).toFixed(1)} kB/cycle`
+        : '',
+      '',
+      '',
+      '',
     ],
   ]
   const head = ['figure', 'project', 'floor', 'ratio', 'target']

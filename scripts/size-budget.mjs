@@ -12,11 +12,11 @@ import { gatewaySettings } from './gateway.mjs'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 /**
- * Entry JS at most this many times the floor's (the goal is 1.4; the store, the page stack, the
- * route table and the screen map hold it at 1.87 with all 128 screens: each lazy screen carries its
- * list of chunks to preload), blocking CSS at most this many bytes.
+ * Entry JS at most this many times the floor's (1.37 with all 128 screens: the screen map with the
+ * screens' preload lists, the kit's toast and dayjs load apart from the entry), blocking CSS at most
+ * this many bytes.
  */
-export const BUDGET = { jsRatio: 1.95, cssBytes: 12 * 1024 }
+export const BUDGET = { jsRatio: 1.4, cssBytes: 12 * 1024 }
 
 /** The lines to print and whether the budget holds. */
 export function checkBudget(project, floor, budget = BUDGET) {

@@ -8,12 +8,19 @@ import { installHelpers, installPageObjects } from './utils/globals'
 import { myMta } from './utils/log'
 import { createAppStore } from './store'
 import { TAB_ROUTES } from './config/routes'
-import { allowPrefetch, prefetchScreens, screenLoader } from './platform/navigator'
-import { preloadUi } from './platform/ui'
+import { allowPrefetch, preloadScreenMap, prefetchScreens, registerScreens } from './platform/navigator'
+import { loadUiKit, preloadUi, warmToast } from './platform/ui'
 import { getToken } from './utils/auth'
+import { startHomeCalls } from './features/home/startCalls'
 
-// A signed-in start always opens home: its chunks load while the rest of the start runs.
-if (getToken()) void screenLoader('pages/index/index')?.().catch(() => {})
+// The two start screens load straight from here, not through the screen map, which loads once the
+// app has mounted.
+const home = () => import('./pages/index/index.vue')
+registerScreens({ 'pages/index/index': home, 'pages/login': () => import('./pages/login.vue') })
+// A signed-in start always opens home: its chunks load while the rest of the start runs, and so
+// does the kit's toast, which the page host waits for.
+if (getToken()) void home().catch(() => {})
+void loadUiKit().catch(() => {})
 
 async function start() {
   let entry: string | undefined
@@ -24,6 +31,9 @@ async function start() {
     const { installDev } = await import('./dev')
     entry = installDev()
   }
+
+  // a signed-in start opens home: its first reads leave now, beside its chunk
+  if (!entry) startHomeCalls()
 
   const app = createApp(App)
   installShareAnswer()
@@ -37,15 +47,17 @@ async function start() {
   onAppShow(() => myMta('进入系统', '系统启动'))
   app.mount('#app')
   startApp(entry)
+  // the map of the other screens, so that the first one opened waits for its own chunk only
+  void preloadScreenMap().catch(() => {})
 
-  // then, when the browser is idle: the other tabs, and the dialog and action sheet
+  // then, when the browser is idle: the other tabs, the dialog and action sheet, the toast drawn once
   allowPrefetch()
   prefetchScreens(TAB_ROUTES)
   const later = (fn: () => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(fn, { timeout: 4000 })
       : setTimeout(fn, 300)
-  later(() => void preloadUi().catch(() => {}))
+  later(() => void preloadUi().then(warmToast, () => {}))
 }
 
 void start()

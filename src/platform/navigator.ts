@@ -213,13 +213,28 @@ export type PageStack = ReturnType<typeof createPageStack>
 
 // ---- the app's routes and screens -------------------------------------------------------
 
-type ScreenLoader = () => Promise<{ default: Component }>
+/** A screen's module; null when its route has no screen file (the stand-in shows). */
+export type ScreenLoader = () => Promise<{ default: Component } | null>
 
-// one lazy chunk per screen; an area's own components under pages/<area>/components are no screens
-const screenFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '!/src/pages/**/components/**',
-])
+let screenMap: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+
+/** The screen map, loaded once, the first time a screen is opened through it. */
+function loadScreenMap() {
+  screenMap ??= import('./screens').then(
+    (m) => m.screenFiles,
+    (e) => {
+      // a failed fetch is tried again on the next screen
+      screenMap = null
+      throw e
+    },
+  )
+  return screenMap
+}
+
+/** Loads the screen map ahead of the first screen opened through it (the app's start). */
+export function preloadScreenMap(): Promise<void> {
+  return loadScreenMap().then(() => undefined)
+}
 
 const extraRoutes = new Map<string, RouteRow>()
 const extraScreens = new Map<string, ScreenLoader>()
@@ -227,6 +242,14 @@ const extraScreens = new Map<string, ScreenLoader>()
 /** Routes beside the route table, for dev and test screens only. */
 export function registerRoutes(rows: RouteRow[], screens: Record<string, ScreenLoader> = {}): void {
   for (const row of rows) extraRoutes.set(row.path, row)
+  registerScreens(screens)
+}
+
+/**
+ * Screens the entry loads itself rather than through the screen map: the start screens, whose
+ * chunks must not wait for the map.
+ */
+export function registerScreens(screens: Record<string, ScreenLoader>): void {
   for (const [route, loader] of Object.entries(screens)) extraScreens.set(route, loader)
 }
 
@@ -235,9 +258,15 @@ export function lookupRoute(route: string): RouteRow | undefined {
   return findRoute(path) ?? extraRoutes.get(path)
 }
 
-/** The screen of a route, or null when the route has no screen file yet (the stand-in shows). */
+/**
+ * The screen of a route, or null for a route the app does not know. The loader of a known route
+ * without a screen file yet gives null (the stand-in shows).
+ */
 export function screenLoader(route: string): ScreenLoader | null {
-  return extraScreens.get(route) ?? screenFiles[`/src/${route}.vue`] ?? null
+  const extra = extraScreens.get(route)
+  if (extra) return extra
+  if (!lookupRoute(route)) return null
+  return () => loadScreenMap().then((map) => map[`/src/${route}.vue`]?.() ?? null)
 }
 
 let prefetchAllowed = false

@@ -11,6 +11,7 @@ import {
   showModal,
   showToast,
   uiLog,
+  warmToast,
 } from './ui'
 
 const toastText = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent
@@ -71,6 +72,47 @@ describe('toasts and the loading indicator', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+  it('a success toast holds against the reload that follows it, not against the indicator after', async () => {
+    showToast({ title: '提交成功', icon: 'success' })
+    // the list below reloads: two loads side by side, held behind the success toast until both end
+    showLoading({ title: '加载中...' })
+    showLoading({ title: '加载中...' })
+    hideLoading()
+    await flushPromises()
+    expect(toastText()).toBe('提交成功')
+    hideLoading()
+    // the user reaches the end of the list while the success toast still shows
+    showLoading({ title: '没有更多数据了' })
+    await flushPromises()
+    expect(toastText()).toBe('没有更多数据了')
+  })
+})
+
+describe('the toast drawn at idle time', () => {
+  const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())))
+
+  it('is drawn unseen and closed; the next toast shows as usual and is not closed by it', async () => {
+    warmToast()
+    await flushPromises()
+    expect(document.querySelector('.van-toast.kv-toast--warm')).not.toBeNull()
+    await frames()
+    await new Promise((r) => setTimeout(r, 0))
+    showToast('已保存')
+    await flushPromises()
+    expect(document.querySelector('.kv-toast--warm')).toBeNull()
+    expect(toastText()).toBe('已保存')
+    expect(uiLog.map((r) => r.kind)).toEqual(['toast'])
+  })
+
+  it('leaves a toast that shows alone', async () => {
+    showLoading({ title: '加载中...' })
+    warmToast()
+    await flushPromises()
+    await frames()
+    await flushPromises()
+    expect(document.querySelector('.kv-toast--warm')).toBeNull()
+    expect(toastText()).toBe('加载中...')
   })
 })
 

@@ -1,47 +1,56 @@
 /**
- * Toasts, the loading indicator, modal dialogs and action sheets, drawn with Vant.
+ * Toasts, the loading indicator, modal dialogs and action sheets, drawn with Vant (loaded apart
+ * from the entry page: see `loadUiKit`).
  * Every call is also written to `uiLog`, so that tests can see what the user was shown,
  * and `answerModal` / `answerActionSheet` let a test answer without touching the DOM.
  */
-import { createApp, h, onBeforeUnmount, ref, watchEffect, type SetupContext } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
-import { Popup } from 'vant/es/popup'
+import { createApp, h, ref } from 'vue'
 import { brandColor } from '@/config'
 
-// Back closes an open popup before it leaves the screen, as on the phone: the kit's dialogs and
-// sheets already close on the browser's back, its plain popup does too from here on. Set before any
-// popup is rendered (the props are read when a component is first used). Toasts stand on the same
-// popup, so this costs the first screen nothing.
-;(Popup.props as Record<string, unknown>).closeOnPopstate = { type: Boolean, default: true }
+// The kit's toast (and its popup, which every dialog, sheet and screen popup stands on) loads as
+// the app starts, beside the first screen's chunks, rather than with the entry page. Calls made
+// before it arrives wait for it, in order.
+type Kit = typeof import('./uiKit')
+let kit: Kit | null = null
+let kitLoad: Promise<Kit> | null = null
+let waiting: ((k: Kit) => void)[] = []
 
-// The popups now open that a back press closes (dialogs, sheets, previews and calendars render
-// through the same popup). A popup with `close-on-popstate` off is not counted, so back leaves
-// its screen as before.
-const closingOnBack = new Set<object>()
-const popupSetup = Popup.setup as unknown as (props: Record<string, unknown>, ctx: SetupContext) => unknown
-;(Popup as unknown as { setup: typeof popupSetup }).setup = (props, ctx) => {
-  const token = {}
-  watchEffect(() => {
-    if (props.show && props.closeOnPopstate) closingOnBack.add(token)
-    else closingOnBack.delete(token)
-  })
-  onBeforeUnmount(() => closingOnBack.delete(token))
-  return popupSetup(props, ctx)
+/** Loads the toast and the popup; the page host draws a screen only after this. */
+export function loadUiKit(): Promise<Kit> {
+  kitLoad ??= import('./uiKit').then(
+    (k) => {
+      kit = k
+      const run = waiting
+      waiting = []
+      for (const fn of run) fn(k)
+      return k
+    },
+    (e) => {
+      // tried again on the next call
+      kitLoad = null
+      throw e
+    },
+  )
+  return kitLoad
+}
+
+function withKit(fn: (k: Kit) => void): void {
+  if (kit) return fn(kit)
+  waiting.push(fn)
+  void loadUiKit().catch(() => {})
 }
 
 /** A popup is open that the browser's back closes (so back does not also leave the screen). */
 export function popupClosesOnBack(): boolean {
-  return closingOnBack.size > 0
+  return (kit?.popupsClosingOnBack() ?? 0) > 0
 }
 
-// The first screen shows no dialog or action sheet: they load on first use (a toast is the first
-// thing a failing start shows, so it stays at hand).
+// The first screen shows no dialog or action sheet: they load on first use (or at idle time).
 type DialogModule = typeof import('vant/es/dialog')
 let dialogModule: Promise<DialogModule> | null = null
 let dialogLoaded: DialogModule | null = null
 function loadDialog(): Promise<DialogModule> {
-  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), loadUiKit()]).then(
     ([m]) => (dialogLoaded = m),
   )
   return dialogModule
@@ -50,15 +59,32 @@ function loadDialog(): Promise<DialogModule> {
 type SheetComponent = typeof import('vant/es/action-sheet').ActionSheet
 let sheetModule: Promise<SheetComponent> | null = null
 function loadSheet(): Promise<SheetComponent> {
-  sheetModule ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
-    ([m]) => m.ActionSheet,
-  )
+  sheetModule ??= Promise.all([
+    import('vant/es/action-sheet'),
+    import('vant/es/action-sheet/style'),
+    loadUiKit(),
+  ]).then(([m]) => m.ActionSheet)
   return sheetModule
 }
 
-/** Loads the dialog and the action sheet ahead of their first use (tests, idle time). */
+/**
+ * Draws the toast once, unseen (idle time): the kit mounts its one toast on first use, which
+ * otherwise falls in the middle of the first list page appended on reaching the bottom.
+ */
+export function warmToast(): void {
+  withKit((k) => {
+    // a toast has been drawn already, or shows now
+    if (warmed || showing !== null) return
+    warmed = true
+    k.showLoadingToast({ message: '', duration: 0, className: 'kv-toast--warm', overlay: false })
+    const close = () => showing === null && k.closeToast()
+    requestAnimationFrame(() => requestAnimationFrame(close))
+  })
+}
+
+/** Loads the toast, the dialog and the action sheet ahead of their first use (tests, idle time). */
 export function preloadUi(): Promise<void> {
-  return Promise.all([loadDialog(), loadSheet()]).then(() => undefined)
+  return Promise.all([loadUiKit(), loadDialog(), loadSheet()]).then(() => undefined)
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -120,6 +146,14 @@ const blockTaps = (on: boolean) =>
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
 let showing: 'toast' | 'success' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+let warmed = false
+/**
+ * A success toast holds its place against the plain indicators that follow it (the reload of the
+ * screen below) until they are hidden; an indicator after that (a page asked for at the end of the
+ * list, the end notice) shows.
+ */
+let successHolds = false
+let held = 0
 
 export function showToast(o: ToastOptions | string): void {
   const opts = typeof o === 'string' ? { title: o } : o
@@ -129,45 +163,56 @@ export function showToast(o: ToastOptions | string): void {
   record(uiLog, { kind: 'toast', title: opts.title, icon, duration, mask })
   const kind = icon === 'success' ? 'success' : 'toast'
   showing = kind
+  successHolds = kind === 'success'
+  held = 0
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
-  vantToast({
-    message: opts.title,
-    type: VANT_TYPE[icon],
-    duration,
-    forbidClick: mask,
-    ...blockTaps(mask),
-    wordBreak: 'break-word',
-  })
+  warmed = true
+  withKit((k) =>
+    k.showToast({
+      message: opts.title,
+      type: VANT_TYPE[icon],
+      duration,
+      forbidClick: mask,
+      ...blockTaps(mask),
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
   record(uiLog, { kind: 'hideToast' })
   showing = null
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 /**
  * The loading indicator; taps are blocked while it shows. A success toast still showing keeps its
- * place against a plain (unmasked) indicator: a form that reports success and goes back would
- * otherwise lose it at once to the reload of the screen below. One asked with `mask` (it guards a
- * sending) always shows.
+ * place against the plain (unmasked) indicators that follow it until they are hidden: a form
+ * that reports success and goes back would otherwise lose it at once to the reload of the screen
+ * below, yet a later indicator (the end notice of a list) shows. One asked with `mask` (it guards
+ * a sending) always shows.
  */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? ''
   record(uiLog, { kind: 'loading', title })
-  if (showing === 'success' && !o.mask) return
+  if (showing === 'success' && successHolds && !o.mask) {
+    held++
+    return
+  }
   showing = 'loading'
   clearTimeout(toastTimer)
-  showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) })
+  warmed = true
+  withKit((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) }))
 }
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
 export function hideLoading(): void {
   record(uiLog, { kind: 'hideLoading' })
+  if (held > 0 && --held === 0) successHolds = false
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 let pendingModal: ((r: ModalResult) => void) | null = null
@@ -297,7 +342,11 @@ export function answerActionSheet(tapIndex: number): void {
 export function resetUi(): void {
   answerModal(false)
   answerActionSheet(-1)
-  closeToast(true)
+  waiting = []
+  warmed = false
+  successHolds = false
+  held = 0
+  kit?.closeToast(true)
   showing = null
   clearTimeout(toastTimer)
   uiLog.length = 0

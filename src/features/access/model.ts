@@ -9,7 +9,8 @@ import type { TemporaryPassApplication, TemporaryPassPerson } from '@/types/temp
 import type { UserInfo } from '@/types/user'
 import { joinStoredPaths, stripMinio } from '@/utils/mediaPaths'
 import { isIdCardNumber, isMobileNumber } from '@/utils/validate'
-import { formatDate, staticUrlOf } from '@/utils/tools'
+import { formatDate } from '@/utils/date'
+import { staticUrlOf } from '@/utils/tools'
 
 // ---- hub ----------------------------------------------------------------------------------
 

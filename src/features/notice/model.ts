@@ -3,7 +3,7 @@
 import type { NoticeBulletin } from '@/types/portal'
 import type { Id } from '@/types/common'
 import { stripMinio } from '@/utils/mediaPaths'
-import { formatDate } from '@/utils/tools'
+import { formatDate } from '@/utils/date'
 
 /** The position of the bulletin in the released list, ids compared as text; -1 when absent. */
 export function noticeIndex(list: readonly Pick<NoticeBulletin, 'id'>[], id: Id | null | undefined): number {

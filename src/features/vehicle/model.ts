@@ -11,7 +11,7 @@ import type {
   ViolationRecord,
 } from '@/types/vehicle'
 import type { Id, OrgRef } from '@/types/common'
-import { formatDate } from '@/utils/tools'
+import { formatDate } from '@/utils/date'
 import { joinStoredPaths } from '@/utils/mediaPaths'
 import { filterBannerText, splitRange, utcMidnightMs } from '@/utils/sift'
 import { isMobileNumber } from '@/utils/validate'

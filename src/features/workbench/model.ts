@@ -2,7 +2,8 @@
 // an item opens, the batch list, the filter chips, the looks of a workbench status and the lines
 // of the detail cards.
 import { canLoad } from '@/platform/webview'
-import { formatDate, getDict, staticUrlOf, type DictEntry } from '@/utils/tools'
+import { formatDate } from '@/utils/date'
+import { getDict, staticUrlOf, type DictEntry } from '@/utils/tools'
 import type { Id } from '@/types/common'
 import type { BatchAuditEntry, WorkbenchItem } from '@/types/portal'
 import type { RepairWorkOrder } from '@/types/repair'

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { calls, db, mockSession, server } from '@mock/node'
+import { calls, db, fault, mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { navigateTo, reLaunch } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { cardUnbound } from '@/utils/gate'
-import { formatDate } from '@/utils/tools'
+import { formatDate } from '@/utils/date'
 import Home from './index.vue'
 
 const START = ['门禁管理', '餐饮服务', '车辆服务', '保障卡', '物业服务', '会务服务', '更多', '医疗']
@@ -130,6 +130,21 @@ describe('home screen', () => {
     await vi.waitFor(() => expect(topMenuCalls()).toHaveLength(1))
     expect(topMenuCalls()[0].query.park).toBe('')
     await vi.waitFor(() => expect(getStorageSync('securityCardFunctionRelate')).toEqual([2, 14, 15]))
+  })
+
+  it.each([
+    ['asks once: the header’s ask after its site list repeats the first show’s', false, 1],
+    ['asks again after the site list when the first show’s ask failed', true, 2],
+  ])('with a site stored, the first show %s', async (_, failFirst, asks) => {
+    signIn({ park: '0', parkName: '机关本部' })
+    if (failFirst) fault('/qyx-user-center/admin/appMenu/roleTopMenu', 'code500')
+    const { w } = await openHome()
+    await vi.waitFor(() => expect(w.findAll('[data-test="theme-panel"]').length).toBeGreaterThan(0))
+    await vi.waitFor(() =>
+      expect(w.findAll('[data-test="home-app"]').map((t) => t.text())).toContain('门诊医疗'),
+    )
+    await new Promise((r) => setTimeout(r, 30))
+    expect(topMenuCalls()).toHaveLength(asks)
   })
 
   it.each([
