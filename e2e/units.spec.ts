@@ -71,3 +71,26 @@ test('the location and WeChat doubles are reachable from a browser test', async 
   await topPage(page).locator('[data-test=place]').tap()
   await expect(topPage(page).locator('[data-test=place-text]')).toHaveText('测试地址 (116.1,39.2)')
 })
+
+test('a toast lets taps through to what lies under it; a masked indicator holds them off', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await boot(page, '/pages/dev/units')
+  // what a tap at the middle of the notice meets
+  const hit = () =>
+    page.evaluate(() => {
+      const box = document.querySelector('.van-toast')!.getBoundingClientRect()
+      const el = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)!
+      return el.closest('.van-toast, .van-overlay') ? 'blocked' : 'through'
+    })
+
+  await page.evaluate(() => window.__shell!.showToast({ title: '服务繁忙，请稍后再试', icon: 'none' }))
+  await expect(page.locator('.van-toast--text')).toBeVisible()
+  expect(await hit()).toBe('through')
+
+  await page.evaluate(() => window.__shell!.showLoading({ title: '加载中', mask: true }))
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  expect(await hit()).toBe('blocked')
+  await page.evaluate(() => window.__shell!.hideLoading())
+})

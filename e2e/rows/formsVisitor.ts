@@ -54,8 +54,5 @@ export const visitorForms: FormRow[] = [
       await expect(top(page, 'edit-duration').locator('input')).toHaveValue('1小时0分钟')
     },
     submit: (page) => top(page, 'edit-submit'),
-    fixme:
-      'the failure toast sits over the mid-screen 提交 and takes the tap meant for it (a toast without ' +
-      'a mask should let taps through: src/platform/ui.ts)',
   },
 ]

@@ -17,7 +17,7 @@ import {
 } from '@/platform/navigator'
 import { stopPullDownRefresh } from '@/platform/page'
 import { paymentLog } from '@/platform/payment'
-import { showModal, uiLog } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, showToast, uiLog } from '@/platform/ui'
 import { resetLocation, setLocationPicker } from '@/platform/location'
 import { resetWechat, setLoginCode, setPhoneGrant } from '@/platform/wechat'
 import { devEvents } from './log'
@@ -54,6 +54,9 @@ export interface DevShell {
   changes: string[]
   ui: typeof uiLog
   showModal: typeof showModal
+  showToast: typeof showToast
+  showLoading: typeof showLoading
+  hideLoading: typeof hideLoading
   /** the phone payments asked for: kind and field names, never values */
   payments: typeof paymentLog
   /** WeChat stand-in doubles: a fixed sign-in code or phone grant */
@@ -97,6 +100,9 @@ export function installDev(): string | undefined {
     changes,
     ui: uiLog,
     showModal,
+    showToast,
+    showLoading,
+    hideLoading,
     payments: paymentLog,
     wechat: { setLoginCode, setPhoneGrant, reset: resetWechat },
     location: { setLocationPicker, reset: resetLocation },
