@@ -1,17 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { RequestOptions } from '@/api/request'
 import { clientTable, type ClientRow } from '@/test/clientTable'
 import * as conference from '@/api/conference'
 import type { MeetingRoom, RoomSearchQuery } from '@/types/conference'
-
-vi.mock('@/api/request', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/api/request')>()
-  return { ...real, request: vi.fn() }
-})
-vi.mock('@/utils/log', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/utils/log')>()
-  return { ...real, myMta: vi.fn() }
-})
 
 const { conferenceApi, isSuccess } = conference
 

@@ -1,16 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { RequestOptions } from '@/api/request'
-import { clientTable, type ClientRow } from '@/test/clientTable'
+import { describe, expect, it } from 'vitest'
+import { clientTable, get, post, type ClientRow } from '@/test/clientTable'
 import * as inspection from '@/api/inspection'
-
-vi.mock('@/api/request', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/api/request')>()
-  return { ...real, request: vi.fn() }
-})
-vi.mock('@/utils/log', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/utils/log')>()
-  return { ...real, myMta: vi.fn() }
-})
 
 const { inspectionApi, inspectionStatisticsApi } = inspection
 
@@ -30,8 +20,6 @@ const abnormal = {
 }
 const any = { park: '0' }
 
-const get = (url: string): RequestOptions => ({ url, method: 'get' })
-const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
 
 const rows: ClientRow[] = [
   [

@@ -1,16 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { RequestOptions } from '@/api/request'
-import { clientTable, type ClientRow } from '@/test/clientTable'
+import { describe, expect, it } from 'vitest'
+import { clientTable, get, post, type ClientRow } from '@/test/clientTable'
 import * as medical from '@/api/medical'
-
-vi.mock('@/api/request', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/api/request')>()
-  return { ...real, request: vi.fn() }
-})
-vi.mock('@/utils/log', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/utils/log')>()
-  return { ...real, myMta: vi.fn() }
-})
 
 const { medicalApi } = medical
 
@@ -18,8 +8,6 @@ const MM = '/qyx-medical-manager'
 const staff = { pageNum: 2, pageSize: 10, keyword: '李', tenantId: '0' }
 const medicine = { pageNum: 1, pageSize: 10, categoryId: 3, keyword: '布洛芬', tenantId: '1' }
 
-const get = (url: string): RequestOptions => ({ url, method: 'get' })
-const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
 
 const rows: ClientRow[] = [
   ['getDiagnosisCategory', () => medicalApi.getDiagnosisCategory(), post(MM + '/department/list', {}), null],

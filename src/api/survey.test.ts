@@ -1,16 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { RequestOptions } from '@/api/request'
-import { clientTable, type ClientRow } from '@/test/clientTable'
+import { describe, expect, it } from 'vitest'
+import { clientTable, get, post, type ClientRow } from '@/test/clientTable'
 import * as survey from '@/api/survey'
-
-vi.mock('@/api/request', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/api/request')>()
-  return { ...real, request: vi.fn() }
-})
-vi.mock('@/utils/log', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/utils/log')>()
-  return { ...real, myMta: vi.fn() }
-})
 
 const { surveyApi } = survey
 
@@ -25,8 +15,6 @@ const sheet = {
   ],
 }
 
-const get = (url: string): RequestOptions => ({ url, method: 'get' })
-const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
 
 const rows: ClientRow[] = [
   ['getList', () => surveyApi.getList(query), post(EX + '/survey/pageApp', query), ['QUERY', '问卷答题']],

@@ -1,10 +1,23 @@
 // The table test every back-end client gets: each function's call description handed to
-// `request`, and the user action recorded before it (or none). The test file itself mocks
-// '@/api/request' and '@/utils/log' (vi.mock is hoisted per file).
+// `request`, and the user action recorded before it (or none). Importing this module mocks
+// `request` and `myMta` (import it before the client under test).
 import { beforeEach, expect, it, vi } from 'vitest'
 import * as requestModule from '@/api/request'
 import type { RequestOptions } from '@/api/request'
 import { myMta } from '@/utils/log'
+
+vi.mock('@/api/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/request')>()
+  return { ...real, request: vi.fn() }
+})
+vi.mock('@/utils/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/utils/log')>()
+  return { ...real, myMta: vi.fn() }
+})
+
+/** What a client hands to `request` for a GET or a POST. */
+export const get = (url: string): RequestOptions => ({ url, method: 'get' })
+export const post = (url: string, data: unknown): RequestOptions => ({ url, method: 'post', data })
 
 export type ClientRow = [
   name: string,
