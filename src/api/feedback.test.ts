@@ -15,7 +15,6 @@ const added = {
 }
 const reply = { id: 8101, replyContent: '感谢您的反馈，已安排处理。', ccLeader: 0 }
 
-
 const rows: ClientRow[] = [
   ['addFeedback', () => feedbackApi.addFeedback(added), post(PM + '/suggestionFeedback/insert', added), null],
   [

@@ -20,7 +20,6 @@ const abnormal = {
 }
 const any = { park: '0' }
 
-
 const rows: ClientRow[] = [
   [
     'getTaskList',

@@ -8,7 +8,6 @@ const MM = '/qyx-medical-manager'
 const staff = { pageNum: 2, pageSize: 10, keyword: '李', tenantId: '0' }
 const medicine = { pageNum: 1, pageSize: 10, categoryId: 3, keyword: '布洛芬', tenantId: '1' }
 
-
 const rows: ClientRow[] = [
   ['getDiagnosisCategory', () => medicalApi.getDiagnosisCategory(), post(MM + '/department/list', {}), null],
   [

@@ -15,7 +15,6 @@ const sheet = {
   ],
 }
 
-
 const rows: ClientRow[] = [
   ['getList', () => surveyApi.getList(query), post(EX + '/survey/pageApp', query), ['QUERY', '问卷答题']],
   [
