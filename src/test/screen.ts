@@ -4,6 +4,7 @@
 //   const { w, page } = await mountScreen(DoctorList, { route: 'pages/medical/doctor/index', query: { id: '91' } })
 //   page.reachBottom(); await settle()
 //   expect(navLog.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/...' })
+import { afterEach } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mockSession } from '@mock/node'
@@ -16,6 +17,14 @@ import type { UserInfo } from '@/types/userCenter'
 /** Lets the mock gateway's replies, the promises after them and Vue's renders run out. */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+/** `settle` with a few milliseconds between rounds, for screens whose steps wait on timers. */
+export async function settleTimed(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+  }
 }
 
 /** The addresses opened with one page-stack call (`navigateTo` unless given), oldest first. */
@@ -90,4 +99,26 @@ export function builder<T extends { id?: unknown }>(
 ) {
   let next = firstId
   return (fields: Partial<T> = {}): T => ({ id: next++, ...defaults, ...fields }) as T
+}
+
+/**
+ * For a test file whose screens are mounted into the document (popups and pickers teleport there):
+ * `open` mounts one on a test page, opens it and lets it settle; each is unmounted after its test.
+ * Call it once at the top of the file. The device is left as the file's own hooks set it.
+ */
+export function attachedScreens() {
+  let current: VueWrapper<any> | undefined
+  afterEach(() => {
+    current?.unmount()
+    current = undefined
+  })
+  async function open(Screen: Component, route: string, query: Record<string, string> = {}) {
+    const page = createTestPage({ route, query })
+    current = mount(Screen as any, { global: { provide: page.provide }, attachTo: document.body })
+    const w = current
+    page.open()
+    await settleTimed()
+    return { w, page }
+  }
+  return { open }
 }

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { Swipe, type SwipeInstance } from 'vant'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetWechat, setLoginCode } from '@/platform/wechat'
 import { resetUi } from '@/platform/ui'
 import type { AppointmentRecord } from '@/types/appointment'
+import { attachedScreens } from '@/test/screen'
 import ApprovalInfo from '../visitorApproval/approvalInfo.vue'
 import Detail from './appointmentInfo.vue'
 import QrPage from './viewQRCode.vue'
@@ -23,30 +23,11 @@ const go = vi.mocked(navigateTo)
 
 const P = config.baseUrl + '/qyx-protection-manager/core/appointmentRecords'
 
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   go.mockClear()
   resetUi()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
-
-async function open(screen: any, route: string, query: Record<string, string>) {
-  const page = createTestPage({ route, query })
-  wrapper = mount(screen, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return wrapper
-}
+const { open } = attachedScreens()
 
 const twoSteps = (over: Partial<AppointmentRecord> = {}) => ({
   id: 'ap-x',
@@ -77,13 +58,17 @@ describe('the flow of an appointment', () => {
       http.get(P + '/queryById', () => HttpResponse.json({ code: 200, data: twoSteps() })),
       http.get(P + '/queryByIdOrUserId', () => HttpResponse.json({ code: 200, data: twoSteps() })),
     )
-    const visitor = await open(Detail, 'pages/whitePage/appointmentInfo/appointmentInfo', { id: 'ap-x' })
+    const { w: visitor } = await open(Detail, 'pages/whitePage/appointmentInfo/appointmentInfo', {
+      id: 'ap-x',
+    })
     expect(stepTitles(visitor)).toEqual([expect.stringContaining('保卫处审核中')])
     expect(stepTitles(visitor)[0]).toContain('-')
     visitor.unmount()
 
     setStorageSync('userInfo', { id: 1006, organization: [] })
-    const approver = await open(ApprovalInfo, 'pages/whitePage/visitorApproval/approvalInfo', { id: 'ap-x' })
+    const { w: approver } = await open(ApprovalInfo, 'pages/whitePage/visitorApproval/approvalInfo', {
+      id: 'ap-x',
+    })
     const titles = stepTitles(approver)
     expect(titles).toHaveLength(2)
     expect(titles[0]).toContain('陈晓明拜访申请')
@@ -95,7 +80,7 @@ describe('the flow of an appointment', () => {
     server.use(
       http.get(P + '/queryById', () => HttpResponse.json({ code: 200, data: twoSteps({ status: '3' }) })),
     )
-    const w = await open(Detail, 'pages/whitePage/appointmentInfo/appointmentInfo', { id: 'ap-x' })
+    const { w } = await open(Detail, 'pages/whitePage/appointmentInfo/appointmentInfo', { id: 'ap-x' })
     for (const part of ['detail-heading', 'detail-stamp', 'detail-tip'])
       expect(w.find(`[data-test="${part}"]`).exists()).toBe(false)
     expect(stepTitles(w)).toEqual([expect.stringContaining('保卫处审核中')])
@@ -105,7 +90,7 @@ describe('the flow of an appointment', () => {
   })
 
   it('an agreed appointment with two companions offers three QR rows, each opening the QR page', async () => {
-    const w = await open(Detail, 'pages/whitePage/appointmentInfo/appointmentInfo', { id: 'ap-002' })
+    const { w } = await open(Detail, 'pages/whitePage/appointmentInfo/appointmentInfo', { id: 'ap-002' })
     const rows = w.findAll('[data-test="qr-row"]')
     expect(rows).toHaveLength(3)
     await rows[2].trigger('click')
@@ -131,7 +116,7 @@ describe('QR page', () => {
       y: 0,
       toJSON: () => ({}),
     })
-    const w = await open(QrPage, 'pages/whitePage/appointmentInfo/viewQRCode', { id: 'ap-002' })
+    const { w } = await open(QrPage, 'pages/whitePage/appointmentInfo/viewQRCode', { id: 'ap-002' })
     const cards = w.findAll('[data-test="qr-card"]')
     expect(cards.map((c) => c.find('.qr-card__name').text())).toEqual(['陈晓明', '周建平', '孙丽娟'])
     expect(cards[0].get('img').attributes('src')).toMatch(/^data:image\/jpeg;base64,\/9j\//)
@@ -149,7 +134,7 @@ describe('QR page', () => {
   })
 
   it('calls nothing without an id', async () => {
-    const w = await open(QrPage, 'pages/whitePage/appointmentInfo/viewQRCode', {})
+    const { w } = await open(QrPage, 'pages/whitePage/appointmentInfo/viewQRCode', {})
     expect(w.findAll('[data-test="qr-card"]')).toHaveLength(0)
     expect(calls((c) => c.path.endsWith('/queryByIdEwm'))).toEqual([])
   })
@@ -158,7 +143,7 @@ describe('QR page', () => {
 describe('look-up by WeChat identity', () => {
   async function lookUp(code: string) {
     setLoginCode(code)
-    return open(LookUp, 'pages/whitePage/qRcodeSubscribe', {})
+    return (await open(LookUp, 'pages/whitePage/qRcodeSubscribe', {})).w
   }
 
   afterEach(() => resetWechat())

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
 import { navigateBack } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
+import { attachedScreens, settleTimed as settle } from '@/test/screen'
 import Selector from './selector.vue'
 import Companions from './tongxingren.vue'
 
@@ -18,30 +18,11 @@ const back = vi.mocked(navigateBack)
 
 const SEARCH = config.baseUrl + '/qyx-protection-manager/core/appointmentRecords/queryVisitingUsers'
 
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   back.mockClear()
   resetUi()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
-
-async function open(screen: typeof Selector | typeof Companions, route: string) {
-  const page = createTestPage({ route })
-  wrapper = mount(screen, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return { page, w: wrapper }
-}
+const { open } = attachedScreens()
 
 const rows = (w: VueWrapper) => w.findAll('[data-test="staff-row"]')
 const searches = () => calls((c) => c.path.endsWith('/queryVisitingUsers'))

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
 import { navigateBack } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { answerModal, resetUi } from '@/platform/ui'
+import { attachedScreens, settleTimed as settle } from '@/test/screen'
 import ApprovalInfo from './approvalInfo.vue'
 import Distribution from './distribution.vue'
 import TurnDown from './turnDown.vue'
@@ -20,32 +20,13 @@ const back = vi.mocked(navigateBack)
 
 const P = config.baseUrl + '/qyx-protection-manager/core/appointmentRecords'
 
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   back.mockClear()
   resetUi()
   setStorageSync('App-Token', 'mock-token-1006')
   setStorageSync('userInfo', { id: 1006, realName: '赵磊', organization: [{ id: 204, name: '保卫处' }] })
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
-
-async function open(screen: any, route: string, query: Record<string, string>) {
-  const page = createTestPage({ route, query })
-  wrapper = mount(screen, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return wrapper
-}
+const { open } = attachedScreens()
 
 const decisions = () => calls((c) => /\/(approval|upperLevel)$/.test(c.path))
 
@@ -57,7 +38,7 @@ describe('opinion page', () => {
   ])(
     'type "%s" sends its body once for a double tap, then stores auditType 1 and goes back two',
     async (type, body) => {
-      const w = await open(TurnDown, 'pages/whitePage/visitorApproval/turnDown', { id: 'ap-011', type })
+      const { w } = await open(TurnDown, 'pages/whitePage/visitorApproval/turnDown', { id: 'ap-011', type })
       await w.get('[data-test="opinion-text"] textarea').setValue('资料不全')
       const button = w.get('[data-test="opinion-confirm"]')
       await button.trigger('click')
@@ -79,7 +60,7 @@ describe('opinion page', () => {
         async () => (await replied, HttpResponse.json({ code: 500, msg: '审批失败' })),
       ),
     )
-    const w = await open(TurnDown, 'pages/whitePage/visitorApproval/turnDown', {
+    const { w } = await open(TurnDown, 'pages/whitePage/visitorApproval/turnDown', {
       id: 'ap-011',
       type: 'audit',
     })
@@ -100,7 +81,7 @@ describe('opinion page', () => {
 
 describe('approval detail', () => {
   it('agrees at the assignment stage with marker "A", then goes back two pages', async () => {
-    const w = await open(ApprovalInfo, 'pages/whitePage/visitorApproval/approvalInfo', { id: 'ap-009' })
+    const { w } = await open(ApprovalInfo, 'pages/whitePage/visitorApproval/approvalInfo', { id: 'ap-009' })
     expect(w.findAll('[data-test="approval-button"]').map((b) => b.text())).toEqual([
       '拒绝',
       '同意',
@@ -121,7 +102,7 @@ describe('approval detail', () => {
 
   it('a refused agreement keeps the dialog open and stores nothing', async () => {
     server.use(http.post(P + '/approval', () => HttpResponse.json({ code: 200, data: false })))
-    const w = await open(ApprovalInfo, 'pages/whitePage/visitorApproval/approvalInfo', { id: 'ap-011' })
+    const { w } = await open(ApprovalInfo, 'pages/whitePage/visitorApproval/approvalInfo', { id: 'ap-011' })
     await w.findAll('[data-test="approval-button"]').at(-1)!.trigger('click')
     await settle()
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
@@ -136,7 +117,7 @@ describe('assignment', () => {
   const names = (w: VueWrapper, t: string) => w.findAll(`[data-test="${t}"]`).map((r) => r.text())
 
   it('searches in the level shown and reloads that level when the text is cleared', async () => {
-    const w = await open(Distribution, 'pages/whitePage/visitorApproval/distribution', {
+    const { w } = await open(Distribution, 'pages/whitePage/visitorApproval/distribution', {
       id: 'ap-009',
       type: 'audit',
       UnitId: '201',
@@ -166,7 +147,7 @@ describe('assignment', () => {
   })
 
   it('sends nothing for a person without an organisation', async () => {
-    const w = await open(Distribution, 'pages/whitePage/visitorApproval/distribution', {
+    const { w } = await open(Distribution, 'pages/whitePage/visitorApproval/distribution', {
       id: 'ap-009',
       type: 'audit',
       UnitId: '201',
@@ -183,7 +164,7 @@ describe('assignment', () => {
 
   it('starts empty when the signed-in user has no organisation', async () => {
     setStorageSync('userInfo', { id: 1006, organization: [] })
-    const w = await open(Distribution, 'pages/whitePage/visitorApproval/distribution', {
+    const { w } = await open(Distribution, 'pages/whitePage/visitorApproval/distribution', {
       id: 'ap-009',
       type: 'audit',
       UnitId: '201',
@@ -199,13 +180,10 @@ describe('approval list', () => {
     calls((c) => c.path.endsWith('/approvalList')).map((c) => c.body as Record<string, unknown>)
 
   it("a search after paging starts again at page 1; the banner's close keeps the search", async () => {
-    const page = createTestPage({
-      route: 'pages/whitePage/visitorApproval/visitorApproval',
-      query: { range: '2024-03-01,2024-03-10', activeItem: '全部' },
+    const { w: wrapper, page } = await open(List, 'pages/whitePage/visitorApproval/visitorApproval', {
+      range: '2024-03-01,2024-03-10',
+      activeItem: '全部',
     })
-    wrapper = mount(List, { global: { provide: page.provide }, attachTo: document.body })
-    page.open()
-    await settle()
     expect(wrapper.get('[data-test="approvals-banner"]').text()).toBe('筛选项:全部～2024-03-01--2024-03-10')
     expect(bodies()[0]).toMatchObject({
       status: '',
@@ -235,10 +213,7 @@ describe('approval list', () => {
   })
 
   it('cards show the label of waiting, in-progress, agreed and refused codes only', async () => {
-    const page = createTestPage({ route: 'pages/whitePage/visitorApproval/visitorApproval' })
-    wrapper = mount(List, { global: { provide: page.provide }, attachTo: document.body })
-    page.open()
-    await settle()
+    const { w: wrapper, page } = await open(List, 'pages/whitePage/visitorApproval/visitorApproval')
     page.reachBottom()
     await settle()
     const tags = new Set(wrapper.findAll('[data-test="status-tag"]').map((t) => t.text()))
