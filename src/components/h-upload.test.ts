@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -81,6 +81,32 @@ const toasts = () => uiLog.filter((r) => r.kind === 'toast').map((r) => (r as { 
 const values = (w: ReturnType<typeof field>) =>
   (w.emitted('update:value') ?? []).map((e) => e[0] as UploadEntry[])
 const startEnd = (w: ReturnType<typeof field>) => (w.emitted('uploadSucess') ?? []).map((e) => e[0])
+
+/**
+ * A form of one upload field (bound to the form's list, or not) and a submit button held by
+ * `useSubmit` through the field's transfer events; the field stands while `present` is true.
+ * Mounted, with the field's add tile tapped.
+ */
+async function formWithField(o: { bound?: boolean; present?: Ref<boolean> } = {}) {
+  const present = o.present ?? ref(true)
+  const Form = defineComponent({
+    setup() {
+      const pictures = ref<UploadEntry[]>([])
+      const guard = useSubmit(vi.fn())
+      const model = () =>
+        o.bound ? { value: pictures.value, 'onUpdate:value': (v: UploadEntry[]) => (pictures.value = v) } : {}
+      return () =>
+        h('div', [
+          present.value ? h(HUpload, { ...model(), onUploadSucess: guard.onUploadChange }) : null,
+          h('button', { disabled: guard.held.value, onClick: () => guard.submit() }, '提交'),
+        ])
+    },
+  })
+  const w = mount(Form, { attachTo: document.body })
+  await w.find('.van-uploader__upload').trigger('click')
+  await flushPromises()
+  return w
+}
 
 describe('h-upload', () => {
   beforeEach(() => {
@@ -215,25 +241,7 @@ describe('h-upload', () => {
   it('a failed transfer releases the form’s held submit button', async () => {
     const store = objectStore(() => HttpResponse.json({ code: 500, msg: 'x' }))
     picks(file('a.jpg'))
-    const sent = vi.fn()
-    const Form = defineComponent({
-      setup() {
-        const pictures = ref<UploadEntry[]>([])
-        const guard = useSubmit(sent)
-        return () =>
-          h('div', [
-            h(HUpload, {
-              value: pictures.value,
-              'onUpdate:value': (v: UploadEntry[]) => (pictures.value = v),
-              onUploadSucess: guard.onUploadChange,
-            }),
-            h('button', { disabled: guard.held.value, onClick: () => guard.submit() }, '提交'),
-          ])
-      },
-    })
-    const w = mount(Form, { attachTo: document.body })
-    await w.find('.van-uploader__upload').trigger('click')
-    await flushPromises()
+    const w = await formWithField({ bound: true })
     expect(w.find('button').attributes('disabled')).toBeDefined()
     await store.answerNext()
     await nextTick()
@@ -243,21 +251,8 @@ describe('h-upload', () => {
   it('a field taken out of the form during its transfer releases the held button at once', async () => {
     const store = objectStore()
     picks(file('a.jpg'))
-    const sent = vi.fn()
     const present = ref(true)
-    const Form = defineComponent({
-      setup() {
-        const guard = useSubmit(sent)
-        return () =>
-          h('div', [
-            present.value ? h(HUpload, { onUploadSucess: guard.onUploadChange }) : null,
-            h('button', { disabled: guard.held.value, onClick: () => guard.submit() }, '提交'),
-          ])
-      },
-    })
-    const w = mount(Form, { attachTo: document.body })
-    await w.find('.van-uploader__upload').trigger('click')
-    await flushPromises()
+    const w = await formWithField({ present })
     expect(w.find('button').attributes('disabled')).toBeDefined()
     present.value = false
     await nextTick()
