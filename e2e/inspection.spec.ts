@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, shell, signedIn, storage, topPage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, shell, signedIn, storage, topPage } from './helpers'
 
 const EM = '/qyx-estate-manager'
 const TASKS = EM + '/inspectionTasksRecords/appletPage'
 const BASE = 'pages/propertyService/inspectionTask/'
 
-const {
-  password: _p,
-  kind: _k,
-  roles: _r,
-  enabled: _e,
-  ...inspector
-} = seedUsers().find((u) => u.userName === 'huangtao')!
+const inspector = demoUser('huangtao')
 
 // a tiny valid PNG
 const PNG = Buffer.from(
@@ -50,21 +43,13 @@ test('the inspector filters tasks and works through a task point by point', asyn
   await expectRoutes(page, ['pages/index/index', 'pages/propertyService/index', BASE + 'inspectionTask'])
   const list = topPage(page)
   await expect(list.locator('[data-test="task-card"]')).toHaveCount(10)
-  expect((await calls(page, TASKS))[0].body).toEqual({
+  // the first page, unfiltered (the whole first query is the list's own, checked in its unit test)
+  expect((await calls(page, TASKS))[0].body).toMatchObject({
     pageNum: 1,
     pageSize: 10,
     status: null,
     completeStartTime: null,
     completeEndTime: null,
-    searchName: null,
-    offset: 0,
-    keyword: '',
-    tasksType: '',
-    inspectionStatus: '',
-    isOverdue: '',
-    tasksStatus: '',
-    startTime: 0,
-    endTime: 0,
   })
   await page.screenshot({ path: 'test-results/inspection-tasks.png' })
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { calls, expectRoutes, routes, storage } from './helpers'
+import { calls, routes, storage } from './helpers'
 import {
   atVisitorHome,
   clearField,
@@ -8,6 +8,7 @@ import {
   pickDay,
   shanghaiDay,
   shanghaiMs,
+  submitAppointment,
   toast,
   top,
   upload,
@@ -50,14 +51,7 @@ test('known visitor: entry by open id → home → unit visit with new pictures 
 
   const uploads = (await calls(page, '/qyx-object-storage-center/object/putObject')).length
   expect(uploads).toBe(4)
-  await top(page, 'form-submit').tap()
-  await expectRoutes(page, [
-    'pages/whitePage/verificationCode',
-    'pages/whitePage/visitor',
-    'pages/whitePage/appointmentRecord/appointmentRecord',
-  ])
-  const [add] = await calls(page, '/qyx-protection-manager/core/appointmentRecords/add')
-  const body = add.body as any
+  const body = await submitAppointment(page)
   expect(body).toMatchObject({
     visitType: '0',
     visitParkId: '0',

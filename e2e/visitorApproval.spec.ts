@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, signedIn, storage, tokenFor, type UserInfoRecord } from './helpers'
+import { boot, calls, demoUser, expectRoutes, signedIn, storage, tokenFor } from './helpers'
 import { toast, top } from './roads/visitor'
 
-const officer = (() => {
-  const {
-    password: _p,
-    kind: _k,
-    roles: _r,
-    enabled: _e,
-    ...info
-  } = seedUsers().find((u) => u.userName === 'zhaolei')!
-  return info as UserInfoRecord
-})()
+const officer = demoUser('zhaolei')
 
 const LIST = '/qyx-protection-manager/core/appointmentRecords/approvalList'
 const APPROVAL = '/qyx-protection-manager/core/appointmentRecords/approval'

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { calls, drag, expectRoutes, storage } from './helpers'
+import { calls, drag, storage } from './helpers'
 import {
   atVisitorHome,
   clearField,
@@ -7,6 +7,7 @@ import {
   pickDay,
   shanghaiDay,
   shanghaiMs,
+  submitAppointment,
   toast,
   top,
   upload,
@@ -80,15 +81,7 @@ test('phone-granted visitor: person visit with a quick slot, an earlier companio
   await upload(page, companion.locator('[data-test="companion-photo"]'), ['c-face.png'])
   await upload(page, companion.locator('[data-test="companion-id"]'), ['c-front.png', 'c-back.png'])
   await page.screenshot({ path: 'test-results/visitor-form-person.png' })
-  await top(page, 'form-submit').tap()
-
-  await expectRoutes(page, [
-    'pages/whitePage/verificationCode',
-    'pages/whitePage/visitor',
-    'pages/whitePage/appointmentRecord/appointmentRecord',
-  ])
-  const [add] = await calls(page, '/qyx-protection-manager/core/appointmentRecords/add')
-  const body = add.body as any
+  const body = await submitAppointment(page)
   expect(body).toMatchObject({
     visitType: '1',
     visitTimePeriod: '08:00-10:00',

@@ -1,18 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, signedIn, storage, type UserInfoRecord } from './helpers'
+import { boot, calls, demoUser, expectRoutes, signedIn, storage } from './helpers'
 import { pick, pickDay, shanghaiDay, shanghaiMs, toast, top } from './roads/visitor'
 
-const officer = (() => {
-  const {
-    password: _p,
-    kind: _k,
-    roles: _r,
-    enabled: _e,
-    ...info
-  } = seedUsers().find((u) => u.userName === 'zhaolei')!
-  return info as UserInfoRecord
-})()
+const officer = demoUser('zhaolei')
 
 const LIST = 'pages/whitePage/visitorApproval/visitorApproval'
 const DETAIL = 'pages/whitePage/visitorApproval/approvalInfo'

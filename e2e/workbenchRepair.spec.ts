@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, shell, signedIn, topPage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, shell, signedIn, topPage } from './helpers'
 
 const EM = '/qyx-estate-manager'
 const VP = '/velbrook-portal'
 
-const account = (userName: string) => {
-  const {
-    password: _p,
-    kind: _k,
-    roles: _r,
-    enabled: _e,
-    ...info
-  } = seedUsers().find((u) => u.userName === userName)!
-  return info
-}
+const account = demoUser
 
 async function openWorkbench(page: Page, userName: string) {
   await signedIn(page, account(userName), { storage: { dict: seedDictionaries() } })

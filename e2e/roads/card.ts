@@ -1,16 +1,11 @@
 // Steps of the card and payment roads that several specs share.
 import { expect, type Page } from '@playwright/test'
-import { boot, expectRoutes, signedIn, storage, topPage, type UserInfoRecord } from '../helpers'
-import { seedUsers } from '../../mock/seed/users'
+import { boot, demoUser, expectRoutes, signedIn, storage, topPage } from '../helpers'
 
 export const HOME = 'pages/index/index'
 export const CARD_HOME = 'pages/PublicNotice/insuranceCard/index'
 
-export function demoUser(userName: string): UserInfoRecord {
-  const u = seedUsers().find((x) => x.userName === userName)!
-  const { password: _p, kind: _k, roles: _r, enabled: _e, ...info } = u
-  return info
-}
+export { demoUser } from '../helpers'
 
 /** Types digits on the six-box popup's number keyboard. */
 export async function typeDigits(page: Page, digits: string): Promise<void> {

@@ -1,16 +1,9 @@
 // Steps the vehicle, notice and suggestion specs share: who is signed in, the visible screen's
 // parts by their data-test names, the end of a list, and the platform's toasts and dialogs.
 import { expect, type Page } from '@playwright/test'
-import { seedUsers } from '../../mock/seed/users'
-import { topPage, type UserInfoRecord } from '../helpers'
+import { topPage } from '../helpers'
 
-/** A demo account's user record, as the sign-in stores it. */
-export function demoUser(userName: string): UserInfoRecord {
-  const found = seedUsers().find((u) => u.userName === userName)
-  if (!found) throw new Error(`no demo account "${userName}"`)
-  const { password: _p, kind: _k, roles: _r, enabled: _e, ...info } = found
-  return info
-}
+export { demoUser } from '../helpers'
 
 /** Elements of the visible screen by their data-test name. */
 export const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)

@@ -3,7 +3,7 @@
  * calendars, the upload fields, toasts.
  */
 import { expect, type Locator, type Page } from '@playwright/test'
-import { expectRoutes, signedOut, topPage } from '../helpers'
+import { calls, expectRoutes, signedOut, topPage } from '../helpers'
 
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -87,4 +87,16 @@ export function shanghaiMs(date: string, time: string): number {
 export function shanghaiDay(n: number): string {
   const d = new Date(Date.now() + 8 * 3_600_000 + n * 86_400_000)
   return d.toISOString().slice(0, 10)
+}
+
+/** Submits the visitor form, waits for the record list it opens and gives the body the add call sent. */
+export async function submitAppointment(page: Page): Promise<any> {
+  await top(page, 'form-submit').tap()
+  await expectRoutes(page, [
+    'pages/whitePage/verificationCode',
+    'pages/whitePage/visitor',
+    'pages/whitePage/appointmentRecord/appointmentRecord',
+  ])
+  const [add] = await calls(page, '/qyx-protection-manager/core/appointmentRecords/add')
+  return add.body
 }

@@ -4,6 +4,7 @@ import { calls, mockSession } from '@mock/node'
 import { seedDictionaries } from '@mock/seed/content'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { initialTaskQuery } from '@/features/inspection/useTaskQuery'
 import InspectionTask from './inspectionTask.vue'
 
 const TASKS = '/qyx-estate-manager/inspectionTasksRecords/appletPage'
@@ -22,6 +23,12 @@ describe('the inspection task list', () => {
     setStorageSync('App-Token', token)
     setStorageSync('userInfo', user)
     setStorageSync('dict', seedDictionaries())
+  })
+
+  it('opens with the whole initial query, unfiltered, at page 1', async () => {
+    open()
+    await vi.waitFor(() => expect(calls(TASKS)).toHaveLength(1))
+    expect(calls(TASKS)[0].body).toEqual(initialTaskQuery())
   })
 
   it('keeps the bar while the handed-over filter is in the query, and its close sends "" and null', async () => {
