@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
-import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi } from '@/platform/ui'
+import { attachedScreens, settleTimed as settle } from '@/test/screen'
 import Setup from './setup.vue'
 
 const BASE = config.baseUrl + '/qyx-protection-manager/verificationCode'
-
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   const { token, user } = mockSession('zhangwei')
@@ -18,25 +16,9 @@ beforeEach(() => {
   setStorageSync('userInfo', user)
   resetUi()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { open: openAttached } = attachedScreens()
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
-
-async function open() {
-  const page = createTestPage({ route: 'pages/PublicNotice/access/setup' })
-  wrapper = mount(Setup, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return wrapper
-}
+const open = async () => (await openAttached(Setup, 'pages/PublicNotice/access/setup')).w
 
 const switchOn = (w: VueWrapper) => w.find('[data-test=visitor-switch]').classes().includes('van-switch--on')
 const popup = () => document.querySelector<HTMLElement>('[data-test=code-popup]')!

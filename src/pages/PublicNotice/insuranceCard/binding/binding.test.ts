@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
-import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi } from '@/platform/ui'
+import { attachedScreens, settleTimed as settle } from '@/test/screen'
 import Binding from './binding.vue'
 
 const SEND = config.baseUrl + '/qyx-message-center/api/sms/sendCode'
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   const { token, user } = mockSession('lina')
@@ -17,17 +15,7 @@ beforeEach(() => {
   setStorageSync('userInfo', user)
   resetUi()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const { open: openAttached } = attachedScreens()
 
 describe('binding: the code link', () => {
   it.each([
@@ -41,10 +29,7 @@ describe('binding: the code link', () => {
         return HttpResponse.json(reply)
       }),
     )
-    const page = createTestPage({ route: 'pages/PublicNotice/insuranceCard/binding/binding' })
-    wrapper = mount(Binding, { global: { provide: page.provide }, attachTo: document.body })
-    page.open()
-    await settle()
+    const { w: wrapper } = await openAttached(Binding, 'pages/PublicNotice/insuranceCard/binding/binding')
     await wrapper.find('[data-test=card-number] input').setValue('6216612100001234')
     await wrapper.find('[data-test=next]').trigger('click')
     await settle()
