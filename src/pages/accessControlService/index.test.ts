@@ -5,6 +5,7 @@ import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { navigationBarColor, resetSystem } from '@/platform/system'
 import Hub from './index.vue'
+import { settleTimed as settle } from '@/test/screen'
 
 let wrapper: VueWrapper | undefined
 
@@ -21,13 +22,6 @@ afterEach(() => {
   resetSystem()
   vi.useRealTimers()
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 async function open(query: Record<string, string> = { id: '8' }) {
   const page = createTestPage({ route: 'pages/accessControlService/index', query })

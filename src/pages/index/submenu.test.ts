@@ -10,6 +10,7 @@ import { navigationBarColor, resetSystem, setSystemInfo } from '@/platform/syste
 import { resetUi, uiLog } from '@/platform/ui'
 import type { MenuItem } from '@/types/menu'
 import Submenu from './submenu.vue'
+import { settleTimed } from '@/test/screen'
 
 const ROLE_MENU = config.baseUrl + '/qyx-user-center/admin/appMenu/roleMenu'
 const HOSTED = 'https://hosted.kelvaro.test/parking/index.html?from=submenu'
@@ -66,12 +67,7 @@ afterEach(() => {
   resetNavigator()
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleTimed(3)
 
 async function open(id = '4') {
   const page = createTestPage({ route: 'pages/index/submenu', query: { id } })

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { calls, mockSession } from '@mock/node'
 import { createTestPage } from '@/platform/page'
 import { paymentLog, resetPayment, setPaymentAnswer } from '@/platform/payment'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import TopUp from './topUp.vue'
+import { settleTimed as settle } from '@/test/screen'
 
 let wrapper: VueWrapper | undefined
 
@@ -21,13 +22,6 @@ afterEach(() => {
   wrapper = undefined
   resetPayment()
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 async function open() {
   const page = createTestPage({ route: 'pages/index/topUp' })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { calls, db, server } from '@mock/node'
 import { config } from '@/config'
@@ -9,6 +9,7 @@ import { getStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { BROWSER_GRANT, resetWechat, setLoginCode, setPhoneGrant } from '@/platform/wechat'
 import Entry from './verificationCode.vue'
+import { settleTimed as settle } from '@/test/screen'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -36,13 +37,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 async function open(code: string | null) {
   setLoginCode(code)

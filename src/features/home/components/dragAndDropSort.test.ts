@@ -9,6 +9,7 @@ import { resetSystem, setSystemInfo } from '@/platform/system'
 import { resetUi, uiLog } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import DragAndDropSort from './dragAndDropSort.vue'
+import { settleTimed } from '@/test/screen'
 
 const DEFAULT_ORDER = ['门禁管理', '餐饮服务', '车辆服务', '保障卡', '物业服务', '会务服务', '门诊医疗']
 const SAVE = '/qyx-user-center/admin/appMenu/saveTopMenu'
@@ -35,12 +36,7 @@ afterEach(() => {
   resetNavigator()
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleTimed(3)
 
 async function grid(manage = true) {
   const page = createTestPage({ route: 'pages/index/moreServer' })

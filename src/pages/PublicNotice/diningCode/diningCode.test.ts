@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import DiningCode from './diningCode.vue'
+import { settleTimed as settle } from '@/test/screen'
 
 const E_CODE = config.baseUrl + '/qyx-card-manager/pay/eCode/:park'
 let wrapper: VueWrapper | undefined
@@ -29,13 +30,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 describe('dining code', () => {
   it('draws a new code, not the same one again, and keeps it when a refresh fails', async () => {

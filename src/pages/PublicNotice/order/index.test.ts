@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
@@ -7,6 +7,7 @@ import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import Orders from './index.vue'
+import { settleTimed as settle } from '@/test/screen'
 
 const PAGE_APP = config.baseUrl + '/qyx-card-manager/transactionDetails/pageApp'
 let wrapper: VueWrapper | undefined
@@ -22,13 +23,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 const loadingShown = () => {
   let shown = false

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigatedTo } from '@/test/screen'
+import { navigatedTo, settleTimed as settle } from '@/test/screen'
 import { createTestPage, refreshingPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
@@ -54,13 +54,6 @@ afterEach(() => {
   wrapper = undefined
   vi.useRealTimers()
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 async function open() {
   const page = createTestPage({ route: 'pages/parkingService/news/news', query: { id: '31' } })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigatedTo } from '@/test/screen'
+import { navigatedTo, settleTimed as settle } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
@@ -49,13 +49,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 async function open() {
   const page = createTestPage({ route: 'pages/parkingService/news/searchNews' })

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
 import { navLog, parseUrl } from '@/platform/navigator'
-import { navigatedTo } from '@/test/screen'
+import { navigatedTo, settleTimed } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
@@ -51,12 +51,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleTimed(3)
 
 async function open() {
   const page = createTestPage({ route: 'pages/whitePage/onlineAnswer/list' })

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
 import { navLog } from '@/platform/navigator'
-import { navigatedTo } from '@/test/screen'
+import { navigatedTo, settleTimed } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { SurveyQuestion } from '@/types/survey'
@@ -53,12 +53,7 @@ afterEach(() => {
   wrapper = undefined
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
+const settle = () => settleTimed(3)
 
 async function open(query: Record<string, string> = { id: '101' }) {
   const page = createTestPage({ route: 'pages/whitePage/onlineAnswer/question', query })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
@@ -7,6 +7,7 @@ import { resetMedia, setMediaPicker } from '@/platform/media'
 import { createTestPage } from '@/platform/page'
 import { resetUi, uiLog } from '@/platform/ui'
 import VisitUnit from './visitUnit.vue'
+import { settleTimed as settle } from '@/test/screen'
 
 const PUT = config.baseUrl + '/qyx-object-storage-center/object/putObject'
 
@@ -17,13 +18,6 @@ afterEach(() => {
   resetMedia()
   resetUi()
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 describe('appointment form', () => {
   it('holds 提交 while a picture is being stored, and the portrait is taken with the camera only', async () => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import Transactions from './transaction.vue'
+import { settleTimed as settle } from '@/test/screen'
 
 const PAGE_APP = config.baseUrl + '/qyx-card-manager/transactionDetails/pageApp'
 let wrapper: VueWrapper | undefined
@@ -27,13 +28,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
 
 function open() {
   const page = createTestPage({ route: 'pages/PublicNotice/insuranceCard/transaction/transaction' })
