@@ -80,6 +80,15 @@ const entries = (w: ReturnType<typeof field>) => (w.vm as unknown as { entries: 
 const toasts = () => uiLog.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title)
 const values = (w: ReturnType<typeof field>) =>
   (w.emitted('update:value') ?? []).map((e) => e[0] as UploadEntry[])
+/** The stored paths and the file names of the list the field last handed to the form. */
+const lastUrls = (w: ReturnType<typeof field>) =>
+  values(w)
+    .at(-1)!
+    .map((e) => e.realUrl)
+const lastNames = (w: ReturnType<typeof field>) =>
+  values(w)
+    .at(-1)!
+    .map((e) => e.file?.name)
 const startEnd = (w: ReturnType<typeof field>) => (w.emitted('uploadSucess') ?? []).map((e) => e[0])
 
 /**
@@ -127,11 +136,7 @@ describe('h-upload', () => {
     expect(w.find('.van-uploader__upload').isVisible()).toBe(false)
     await store.answerNext()
     expect(entries(w)[0]).toMatchObject({ status: 'success', message: '', realUrl: 'obj/1.jpg' })
-    expect(
-      values(w)
-        .at(-1)!
-        .map((e) => e.realUrl),
-    ).toEqual(['obj/1.jpg'])
+    expect(lastUrls(w)).toEqual(['obj/1.jpg'])
   })
 
   it('passes the camera alone when the form asks for it, and only as many as still fit', async () => {
@@ -210,19 +215,11 @@ describe('h-upload', () => {
     expect(startEnd(w).slice(0, 2)).toEqual([true, false])
     expect(entries(w).map((e) => e.file?.name)).toEqual(['b.jpg'])
     expect(w.findAll('.van-uploader__preview')).toHaveLength(1)
-    expect(
-      values(w)
-        .at(-1)!
-        .map((e) => e.file?.name),
-    ).toEqual(['b.jpg'])
+    expect(lastNames(w)).toEqual(['b.jpg'])
 
     await store.answerNext()
     expect(startEnd(w)).toEqual([true, false, true, false])
-    expect(
-      values(w)
-        .at(-1)!
-        .map((e) => e.realUrl),
-    ).toEqual(['obj/ok.jpg'])
+    expect(lastUrls(w)).toEqual(['obj/ok.jpg'])
   })
 
   it('a failed picture of a default field frees its place: the add tile comes back', async () => {
@@ -271,11 +268,7 @@ describe('h-upload', () => {
     await store.answerNext()
 
     await w.findAll('.van-uploader__preview-delete')[0].trigger('click')
-    expect(
-      values(w)
-        .at(-1)!
-        .map((e) => e.file?.name),
-    ).toEqual(['b.jpg'])
+    expect(lastNames(w)).toEqual(['b.jpg'])
 
     await store.answerNext()
     expect(entries(w)).toHaveLength(1)
@@ -298,11 +291,7 @@ describe('h-upload', () => {
 
     await store.answerNext()
     expect(entries(w).map((e) => [e.file?.name, e.realUrl])).toEqual([['b.mp4', 'obj/2.jpg']])
-    expect(
-      values(w)
-        .at(-1)!
-        .map((e) => e.realUrl),
-    ).toEqual(['obj/2.jpg'])
+    expect(lastUrls(w)).toEqual(['obj/2.jpg'])
   })
 
   it('a field removed while its transfer runs tells the form the transfer is over, once', async () => {
