@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import CategorySide from './categorySide.vue'
+import { settle } from '@/test/screen'
 
 const PAGE = '/qyx-medical-manager/medicineInfo/page'
 
@@ -15,10 +16,6 @@ beforeEach(() => {
   setStorageSync('park', '0')
 })
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
 
 async function mountSide() {
   const w = mount(CategorySide, { attachTo: document.body })

@@ -5,6 +5,7 @@ import { calls, db, mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import CheckCategorySide from './checkCategorySide.vue'
+import { settle } from '@/test/screen'
 
 const CATEGORIES = '/qyx-medical-manager/department/list'
 const ITEMS = '/qyx-medical-manager/treatment/list'
@@ -13,10 +14,6 @@ beforeEach(() => {
   setStorageSync('App-Token', mockSession('zhangwei').token)
   setStorageSync('park', '2')
 })
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
 
 const cards = (w: VueWrapper) => w.findAll('[data-test="treatment-card"]').map((c) => c.text())
 const sent = () => calls(ITEMS).map((c) => c.body)

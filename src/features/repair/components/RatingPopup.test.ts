@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import RatingPopup from './RatingPopup.vue'
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
+import { settle } from '@/test/screen'
 
 function open(submit: (rating: number) => Promise<unknown>) {
   const w = mount(RatingPopup, {

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { resetUi, uiLog } from '@/platform/ui'
 import ReturnPopup from './ReturnPopup.vue'
+import { settle } from '@/test/screen'
 
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
 
 function open(submit: (reason: string) => Promise<unknown>) {
   resetUi()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { calls, db, fault, mockSession } from '@mock/node'
 import { parseUrl } from '@/platform/navigator'
-import { navigatedTo } from '@/test/screen'
+import { navigatedTo, settle } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
@@ -16,10 +16,6 @@ beforeEach(() => {
   setStorageSync('park', '0')
 })
 afterEach(() => vi.useRealTimers())
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await flushPromises()
-}
 
 async function open() {
   const page = createTestPage({ route: 'pages/medical/doctor/index', query: { id: '91' } })

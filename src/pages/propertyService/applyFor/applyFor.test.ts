@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { fault, mockSession, server } from '@mock/node'
 import { config } from '@/config'
@@ -9,6 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import ApplyFor from './applyFor.vue'
 import RevokeApply from './revokeApply/revokeApply.vue'
+import { settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -29,9 +30,7 @@ afterEach(() => {
   vi.mocked(navigateBack).mockClear()
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
+const settle = () => settleRounds(4)
 
 function signIn() {
   resetUi()

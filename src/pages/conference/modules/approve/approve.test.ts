@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import * as api from '@/api/conference'
 import { bus, resetBus } from '@/platform/bus'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -10,6 +10,7 @@ import ApprovalDetail from './detail.vue'
 import ApprovalFilter from './filter.vue'
 import ApprovalList from './index.vue'
 import Opinion from './opinion.vue'
+import { settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/api/conference', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/conference')>()
@@ -56,9 +57,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
+const settle = () => settleRounds(4)
 
 function screen(component: object, route: string, query: Record<string, string> = {}) {
   const p = createTestPage({ route, query })

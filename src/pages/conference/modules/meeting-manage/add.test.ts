@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { calls, fault, mockSession } from '@mock/node'
 import { uploadFile } from '@/api/upload'
 import { bus, resetBus } from '@/platform/bus'
@@ -9,6 +9,7 @@ import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { answerActionSheet, resetUi, uiLog } from '@/platform/ui'
 import RoomForm from './add.vue'
+import { settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/api/upload', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/upload')>()
@@ -32,9 +33,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
+const settle = () => settleRounds(5)
 
 async function open(query: Record<string, string> = {}) {
   const p = createTestPage({ route: 'pages/conference/modules/meeting-manage/add', query })

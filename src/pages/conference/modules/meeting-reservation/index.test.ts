@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { calls, mockSession } from '@mock/node'
 import { navigateTo, parseUrl } from '@/platform/navigator'
@@ -8,6 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { useConferenceStore } from '@/store/conference'
 import RoomSearch from './index.vue'
+import { settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -25,9 +26,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
+const settle = () => settleRounds(5)
 
 async function open() {
   const p = createTestPage({ route: 'pages/conference/modules/meeting-reservation/index' })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { calls, fault, mockSession } from '@mock/node'
 import { navigateBack, redirectTo } from '@/platform/navigator'
@@ -8,6 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { useConferenceStore } from '@/store/conference'
 import BookingForm from './next.vue'
+import { settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -46,9 +47,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
+const settle = () => settleRounds(4)
 
 async function open() {
   const page = createTestPage({

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import * as api from '@/api/conference'
 import { navigateTo } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import MyBookings from './index.vue'
+import { settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/api/conference', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/conference')>()
@@ -35,9 +36,7 @@ beforeEach(() => {
   setStorageSync('userInfo', { id: 1001, realName: '张伟', phoneNo: '13812345678', tenantId: '0' })
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
+const settle = () => settleRounds(4)
 
 async function open() {
   const p = createTestPage({ route: 'pages/conference/modules/my-reservation/index' })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import HUpload from '@/components/h-upload.vue'
@@ -9,6 +9,7 @@ import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import AddApply from './addApply.vue'
+import { settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -25,9 +26,7 @@ afterEach(() => {
   vi.mocked(navigateBack).mockClear()
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
+const settle = () => settleRounds(4)
 
 async function open(query: Record<string, string> = {}) {
   resetUi()
