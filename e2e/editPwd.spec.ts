@@ -1,36 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../mock/seed/users'
-import { boot, calls, expectRoutes, later, routes, shell, signedOut, storage, topPage } from './helpers'
+import { calls, expectRoutes, later, routes, shell, storage, topPage } from './helpers'
+import { MINE, openCentre as openSession } from './roads/mine'
 
-const MINE = 'pages/mine/index'
 const EDIT = 'pages/mine/editPwd'
 const NEW_PASSWORD = 'NewPass#2026'
 
 /** A mock-gateway session of "zhangwei" stored as the sign-in stores it, then the personal centre. */
-async function openCentre(page: Page) {
-  await signedOut(page)
-  // a dev screen that makes no calls of its own
-  await boot(page, '/pages/dev/eventsA')
-  await page.evaluate(() => {
-    const { token, user } = (window as any).__mock.session('zhangwei')
-    const values: Record<string, unknown> = {
-      'App-Token': token,
-      userInfo: user,
-      storage_data: {
-        profile_avatar: user.avatar ?? '',
-        profile_name: user.realName,
-        profile_phone: user.phoneNo,
-      },
-      platformId: 'PLXW',
-      park: user.tenantId,
-      dict: { repair_type: { 1: '水电维修' } },
-      searchList: ['食堂菜单'],
-    }
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  })
-  await shell(page, 'reLaunch', '/' + MINE)
-  await expectRoutes(page, [MINE])
-}
+const openCentre = (page: Page) => openSession(page, 'zhangwei', { searchList: ['食堂菜单'] })
 
 const modifyCalls = async (page: Page) =>
   (await calls(page)).filter((c) => c.path.endsWith('/admin/user/modifyPwd'))

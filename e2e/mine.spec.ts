@@ -1,36 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, shell, signedOut, storage, topPage } from './helpers'
+import { calls, expectRoutes, storage, topPage } from './helpers'
+import { MINE, openCentre as openSession } from './roads/mine'
 
-const MINE = 'pages/mine/index'
-
-/**
- * Signs in as `userName` through the mock gateway's own session (so every call is answered as that
- * user), stores what a working session gathers, and restarts on the personal-centre tab.
- */
+/** The personal centre of `userName`, with a site name and two searches kept on the device. */
 async function openCentre(page: Page, userName = 'zhangwei') {
-  await signedOut(page)
-  // a dev screen that makes no calls of its own
-  await boot(page, '/pages/dev/eventsA')
-  await page.evaluate((name) => {
-    const { token, user } = (window as any).__mock.session(name)
-    const values: Record<string, unknown> = {
-      'App-Token': token,
-      userInfo: user,
-      storage_data: {
-        profile_avatar: user.avatar ?? '',
-        profile_name: user.realName,
-        profile_phone: user.phoneNo,
-      },
-      platformId: 'PLXW',
-      park: user.tenantId,
-      parkName: '东区',
-      dict: { repair_type: { 1: '水电维修' } },
-      searchList: ['食堂菜单', '通知'],
-    }
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-  }, userName)
-  await shell(page, 'reLaunch', '/' + MINE)
-  await expectRoutes(page, [MINE])
+  await openSession(page, userName, { parkName: '东区', searchList: ['食堂菜单', '通知'] })
   const screen = topPage(page)
   await expect(screen.locator('.mine__title')).toHaveText('个人中心')
   return screen
