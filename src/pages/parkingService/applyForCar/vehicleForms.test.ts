@@ -1,11 +1,13 @@
-// The official car form's vehicle count box and the approver page's held "确定".
+// The official car list's first query, the form's vehicle count box and the approver page's held "确定".
 import { describe, expect, it } from 'vitest'
 import { calls, db } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { answerModal, uiLog } from '@/platform/ui'
+import { firstCarQuery } from '@/features/vehicle/model'
 import { mountScreen, settle } from '@/test/screen'
 import BusAdd from './busAdd/busAdd.vue'
 import Choose from './choose/choose.vue'
+import ApplyForCar from './applyForCar.vue'
 
 const toasts = () => uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))
 
@@ -19,6 +21,15 @@ async function pick(w: Wrapper, field: string, label: string) {
   await settle()
 }
 const chooseType = (w: Wrapper, label: string) => pick(w, 'bus-type', label)
+
+describe('the official car list', () => {
+  it('opens with the whole first query, unfiltered, at page 1', async () => {
+    await mountScreen(ApplyForCar, { route: 'pages/parkingService/applyForCar/applyForCar' })
+    const sent = calls('/qyx-protection-manager/passengerInfo/page')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual(firstCarQuery())
+  })
+})
 
 describe('the vehicle count box', () => {
   it('asks for a type first, stops at the quota, drops to a smaller quota and refuses an empty one', async () => {
