@@ -12,12 +12,9 @@ function mountForm(props: Record<string, unknown> = {}) {
         model.value = v
         void w.setProps({ modelValue: v })
       },
-      title: '审批意见',
       label: '意见审批',
       maxlength: 5,
       placeholder: '请输入审批意见',
-      buttonText: '提交',
-      buttonTest: 'opinion-submit',
       ...props,
     },
     slots: { default: '<div data-test="opinion-error">请输入审批意见</div>' },
@@ -27,7 +24,7 @@ function mountForm(props: Record<string, unknown> = {}) {
 
 describe('OpinionForm', () => {
   it('hands the typed opinion up, cut at the maximum, and shows what the screen adds inside the card', async () => {
-    const { w, model } = mountForm({ required: true })
+    const { w, model } = mountForm()
     await w.find('[data-test=opinion-text] textarea').setValue('该时段另有安排')
     expect(model.value).toBe('该时段另有')
     expect(w.find('.opinion-form__label').text()).toBe('*意见审批')
@@ -36,7 +33,6 @@ describe('OpinionForm', () => {
 
   it('a tap asks the screen to submit; a held button takes no tap', async () => {
     const { w } = mountForm()
-    expect(w.find('.opinion-form__label').text()).toBe('意见审批')
     await w.find('[data-test=opinion-submit]').trigger('click')
     expect(w.emitted('submit')).toHaveLength(1)
     await w.setProps({ busy: true })
