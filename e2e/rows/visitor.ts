@@ -41,4 +41,14 @@ export const loads: LoadRow[] = [
     user: 'zhaolei',
     call: '/qyx-estate-manager/unit/queryOrgAndUserLists/201',
   },
+  // the WeChat entries, past the open id: the visitor's check and the appointment found by it
+  {
+    open: '/pages/whitePage/verificationCode?wxcode=wx-known',
+    tab: true,
+    call: PM + '/core/authorization/auth',
+  },
+  {
+    open: '/pages/whitePage/qRcodeSubscribe?wxcode=wx-known',
+    call: PM + '/core/appointmentRecords/authentication',
+  },
 ]
