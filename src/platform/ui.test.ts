@@ -31,12 +31,17 @@ describe('toasts and the loading indicator', () => {
   })
 
   it('blocks taps while loading', async () => {
+    // a screen-wide overlay takes the taps; the body is left alone (no relayout of every page)
+    const overlayShown = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-overlay')].some((el) => el.style.display !== 'none')
     showLoading({ title: '加载中' })
     await flushPromises()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(overlayShown()).toBe(true)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     hideLoading()
     await flushPromises()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(overlayShown()).toBe(false)
   })
 
   it('hideLoading leaves a toast that has taken the loading indicator’s place', async () => {

@@ -138,8 +138,9 @@ function record<T>(log: T[], entry: T): void {
 const TOAST_DURATION = 1500
 const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
-// Taps are held off by the toast's own transparent overlay: the build drops the rule behind
-// `forbidClick` that restyles every element of every page on each show and hide.
+// Taps are held off by the toast's own transparent overlay, not by the kit's `forbidClick`: that
+// one toggles a class on the body that turns its overflow off and on, so each show and hide laid
+// out the whole page stack again (the worst frame of a list page appended at the bottom).
 const blockTaps = (on: boolean) =>
   on ? { overlay: true, overlayStyle: { background: 'transparent' } } : { overlay: false }
 
@@ -173,7 +174,6 @@ export function showToast(o: ToastOptions | string): void {
       message: opts.title,
       type: VANT_TYPE[icon],
       duration,
-      forbidClick: mask,
       ...blockTaps(mask),
       wordBreak: 'break-word',
     }),
@@ -203,7 +203,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   showing = 'loading'
   clearTimeout(toastTimer)
   warmed = true
-  withKit((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) }))
+  withKit((k) => k.showLoadingToast({ message: title, duration: 0, ...blockTaps(true) }))
 }
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
