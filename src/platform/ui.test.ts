@@ -44,6 +44,28 @@ describe('toasts and the loading indicator', () => {
     expect(overlayShown()).toBe(false)
   })
 
+  it('the indicator closes in the next frame, unless a toast has been shown since', async () => {
+    const shown = (sel: string) =>
+      [...document.querySelectorAll<HTMLElement>(sel)].some((el) => el.style.display !== 'none')
+    // a frame, then the kit's leave
+    const afterClose = () =>
+      new Promise((r) => requestAnimationFrame(() => setTimeout(r, 400))).then(flushPromises)
+    showLoading({ title: '加载中' })
+    await flushPromises()
+    hideLoading()
+    expect(shown('.van-toast--loading')).toBe(true)
+    await afterClose()
+    expect(shown('.van-toast--loading')).toBe(false)
+
+    showLoading({ title: '加载中' })
+    await flushPromises()
+    hideLoading()
+    showToast('网络异常')
+    await afterClose()
+    expect(shown('.van-toast--text')).toBe(true)
+    expect(toastText()).toBe('网络异常')
+  })
+
   it('hideLoading leaves a toast that has taken the loading indicator’s place', async () => {
     showLoading()
     showToast('后端接口连接异常')

@@ -147,6 +147,8 @@ const blockTaps = (on: boolean) =>
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
 let showing: 'toast' | 'success' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+/** counts the closes asked for, so that a show in between cancels a close still waiting */
+let closeAsked = 0
 let warmed = false
 /**
  * A success toast holds its place against the plain indicators that follow it (the reload of the
@@ -169,6 +171,7 @@ export function showToast(o: ToastOptions | string): void {
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
   warmed = true
+  closeAsked++
   withKit((k) =>
     k.showToast({
       message: opts.title,
@@ -203,6 +206,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   showing = 'loading'
   clearTimeout(toastTimer)
   warmed = true
+  closeAsked++
   withKit((k) => k.showLoadingToast({ message: title, duration: 0, ...blockTaps(true) }))
 }
 
@@ -212,7 +216,14 @@ export function hideLoading(): void {
   if (held > 0 && --held === 0) successHolds = false
   if (showing !== 'loading') return
   showing = null
-  withKit((k) => k.closeToast())
+  // Closed once the next frame is drawn: what the load brought (a list page) is drawn first, and
+  // the indicator's leave, which lays the page out at once, no longer adds to that frame (a frame
+  // callback alone would run before that frame's layout). A toast or indicator shown in between
+  // keeps its place.
+  const closing = ++closeAsked
+  const close = () => closing === closeAsked && showing === null && withKit((k) => k.closeToast())
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(close, 0))
+  else close()
 }
 
 let pendingModal: ((r: ModalResult) => void) | null = null
