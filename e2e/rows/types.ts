@@ -12,7 +12,7 @@ export interface LoadRow {
   call: string
   /** the method of that call, when the path alone is ambiguous */
   method?: string
-  /** a tab page: opened by reLaunch, and it has no back arrow */
+  /** a tab page or an entry screen: opened by reLaunch, and it has no back arrow */
   tab?: boolean
   /** the back arrow, when the screen draws its own instead of the shared title bar's */
   back?: string

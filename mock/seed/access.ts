@@ -1,7 +1,7 @@
 // Door access: each staff member's visitor switch and code, the access-rules document of each
 // site, and the temporary pass applications filed so far.
 import type { TemporaryPassApplication, TemporaryPassPerson } from '@/types/temporaryPass'
-import { DAY, NOW, at } from './clock'
+import { DAY, NOW, ago, at } from './clock'
 
 export interface VisitorCodeRecord {
   /** "1": visitor requests accepted and the code in use; "0": not */
@@ -176,7 +176,7 @@ function workbenchPasses(): TemporaryPassApplication[] {
       ...base,
       id: 8101,
       applicantReason: 'A座外立面维修施工，需进出施工区域',
-      applicantTime: at(0, '08:12'),
+      applicantTime: ago(0, '08:12'),
       attachmentUrl: 'inspection/2026/12/fault-a.jpg,inspection/2026/12/fault-b.jpg',
       personNum: 2,
       list: [
@@ -184,7 +184,7 @@ function workbenchPasses(): TemporaryPassApplication[] {
         person('陈志刚', '420111199011082235', '13907110034', '中建三局第一建设公司', 81012),
       ],
       auditorList: [
-        { id: 1, approveStatus: '提交申请', userName: '刘洋', updateTime: at(0, '08:12') },
+        { id: 1, approveStatus: '提交申请', userName: '刘洋', updateTime: ago(0, '08:12') },
         // a step not yet dated
         { id: 2, approveStatus: '保卫处审批', userName: '赵磊' } as never,
       ],
@@ -193,7 +193,7 @@ function workbenchPasses(): TemporaryPassApplication[] {
       ...base,
       id: 8102,
       applicantReason: '配电设备年度检修',
-      applicantTime: at(0, '07:35'),
+      applicantTime: ago(0, '07:35'),
       attachmentUrl: '',
       personNum: 1,
       list: [person('刘海波', '110105198806120511', '13601120045', '京电设备维保有限公司', 81021)],

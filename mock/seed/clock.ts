@@ -17,6 +17,17 @@ export function at(days: number, hhmm = '09:00'): number {
   return d.getTime()
 }
 
+/**
+ * Like `at`, for what has already happened (a submission, a finished round): moved back a whole day
+ * at a time until it is not after the seed's instant, so that a demo started just after midnight
+ * does not list "this morning" as later than what the user sends now.
+ */
+export function ago(days: number, hhmm = '09:00'): number {
+  let t = at(-days, hhmm)
+  while (t > NOW) t -= DAY
+  return t
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD HH:mm:ss" of an instant, local time, as the back end writes its times. */

@@ -10,7 +10,7 @@ import type {
   ReservationExamine,
   UnitRef,
 } from '@/types/conference'
-import { at, day, stamp } from './clock'
+import { ago, at, day, stamp } from './clock'
 
 export interface MockRoom extends MeetingRoom {
   id: number
@@ -303,7 +303,7 @@ function reservations(): MockReservation[] {
       contactNumber: '13612345678',
       createBy: 1004,
       reservationStatus: 1,
-      createTime: stamp(at(0, '08:30')),
+      createTime: stamp(ago(0, '08:30')),
     }),
     booking(12, {
       roomId: 7,
@@ -316,7 +316,7 @@ function reservations(): MockReservation[] {
       contactNumber: '13512345678',
       createBy: 1005,
       reservationStatus: 1,
-      createTime: stamp(at(0, '09:10')),
+      createTime: stamp(ago(0, '09:10')),
     }),
   ]
 }

@@ -9,7 +9,7 @@ import type {
   RepairWorkOrder,
   TeamRepairer,
 } from '@/types/repair'
-import { at, DAY, NOW } from './clock'
+import { ago, at, DAY, NOW } from './clock'
 
 /** A work order as the mock keeps it: the record plus who it belongs to. */
 export interface MockWorkOrder extends RepairWorkOrder {
@@ -125,7 +125,7 @@ interface Spec {
 function build(s: Spec): MockWorkOrder {
   const applicant = s.applicant ?? APPLICANT
   const [buildingName, buildingPosition, describes] = PLACES[(s.place ?? s.no) % PLACES.length]
-  const created = at(-s.daysAgo, '09:' + String(10 + (s.no % 40)).padStart(2, '0'))
+  const created = ago(s.daysAgo, '09:' + String(10 + (s.no % 40)).padStart(2, '0'))
   const team = s.team === 'other' ? null : teamOf(s.team ?? 11)
   const id = 5000 + s.no
   const flow: RepairFlowStep[] = [step(applicant.name, 0, created, id * 10)]

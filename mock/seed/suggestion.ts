@@ -1,6 +1,6 @@
 // The suggestion box: zhangwei's 25 suggestions (and a few of others), each with the reply record
 // of its handler. zhaolei handles 12 of them, 5 still waiting.
-import { at } from './clock'
+import { ago, at } from './clock'
 
 export interface MockSolve {
   /** the reply record's own id, which the reply request sends */
@@ -67,7 +67,7 @@ export function seedSuggestions(): MockSuggestion[] {
       description,
       imagePath: i === 1 ? SUGGESTION_PICTURES.join(',') : i === 2 ? SUGGESTION_PICTURES[2] : '',
       status: id === TEXT_STATUS_SUGGESTION ? '1' : replied ? 1 : 0,
-      createTime: at(-i * 0.8, i % 2 ? '10:20' : '15:45'),
+      createTime: ago(i * 0.8, i % 2 ? '10:20' : '15:45'),
       solve: {
         id: 8101 + i,
         // the first eleven go to zhaolei, the rest to the property dispatcher
@@ -90,7 +90,7 @@ export function seedSuggestions(): MockSuggestion[] {
     description: '东区食堂早餐供应时间太短，希望延长到九点。',
     imagePath: '',
     status: 0,
-    createTime: at(-0.2, '08:10'),
+    createTime: ago(0.2, '08:10'),
     solve: {
       id: 8201,
       handlerId: 1006,

@@ -3,7 +3,7 @@
 // from the repair orders, the visitor and pass approvals from their records; this seed holds the
 // items no other record stands behind and the details' edge cases.
 import { resolveAddress } from './menus'
-import { at } from './clock'
+import { ago } from './clock'
 
 export interface MockWorkItem {
   id: string
@@ -45,7 +45,7 @@ export function seedWorkbench(): MockWorkbench {
   let minutes = 0
   const item = (o: Omit<MockWorkItem, 'createTime' | 'orderStatus'> & Partial<MockWorkItem>) => {
     minutes += 37
-    items.push({ createTime: at(0, '10:00') - minutes * 60_000, orderStatus: '', ...o })
+    items.push({ createTime: ago(0, '10:00') - minutes * 60_000, orderStatus: '', ...o })
   }
 
   // 赵磊: the web, filter and batch items, and two that open nothing; his visitor and pass
