@@ -11,7 +11,7 @@ import { TAB_ROUTES } from './config/routes'
 import { allowPrefetch, preloadScreenMap, prefetchScreens, registerScreens } from './platform/navigator'
 import { loadUiKit, preloadUi, warmToast } from './platform/ui'
 import { getToken } from './utils/auth'
-import { startHomeCalls } from './features/home/startCalls'
+import { homeCallsSettled, startHomeCalls } from './features/home/startCalls'
 
 // The two start screens load straight from here, not through the screen map, which loads once the
 // app has mounted.
@@ -47,17 +47,19 @@ async function start() {
   onAppShow(() => myMta('进入系统', '系统启动'))
   app.mount('#app')
   startApp(entry)
-  // the map of the other screens, so that the first one opened waits for its own chunk only
-  void preloadScreenMap().catch(() => {})
-
-  // then, when the browser is idle: the other tabs, the dialog and action sheet, the toast drawn once
   allowPrefetch()
-  prefetchScreens(TAB_ROUTES)
-  const later = (fn: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(fn, { timeout: 4000 })
-      : setTimeout(fn, 300)
-  later(() => void preloadUi().then(warmToast, () => {}))
+  // Once home's first reads are in (drawn): the map of the other screens, so that the first one
+  // opened waits for its own chunk only; then, when the browser is idle, the other tabs, the
+  // dialog and action sheet, the toast drawn once. Each is a long task at a slow phone's pace.
+  void homeCallsSettled().then(() => {
+    void preloadScreenMap().catch(() => {})
+    prefetchScreens(TAB_ROUTES)
+    const later = (fn: () => void) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(fn, { timeout: 4000 })
+        : setTimeout(fn, 300)
+    later(() => void preloadUi().then(warmToast, () => {}))
+  })
 }
 
 void start()

@@ -31,12 +31,39 @@ describe('toasts and the loading indicator', () => {
   })
 
   it('blocks taps while loading', async () => {
+    // a screen-wide overlay takes the taps; the body is left alone (no relayout of every page)
+    const overlayShown = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-overlay')].some((el) => el.style.display !== 'none')
     showLoading({ title: '加载中' })
     await flushPromises()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(overlayShown()).toBe(true)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     hideLoading()
     await flushPromises()
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(overlayShown()).toBe(false)
+  })
+
+  it('the indicator closes in the next frame, unless a toast has been shown since', async () => {
+    const shown = (sel: string) =>
+      [...document.querySelectorAll<HTMLElement>(sel)].some((el) => el.style.display !== 'none')
+    // a frame, then the kit's leave
+    const afterClose = () =>
+      new Promise((r) => requestAnimationFrame(() => setTimeout(r, 400))).then(flushPromises)
+    showLoading({ title: '加载中' })
+    await flushPromises()
+    hideLoading()
+    expect(shown('.van-toast--loading')).toBe(true)
+    await afterClose()
+    expect(shown('.van-toast--loading')).toBe(false)
+
+    showLoading({ title: '加载中' })
+    await flushPromises()
+    hideLoading()
+    showToast('网络异常')
+    await afterClose()
+    expect(shown('.van-toast--text')).toBe(true)
+    expect(toastText()).toBe('网络异常')
   })
 
   it('hideLoading leaves a toast that has taken the loading indicator’s place', async () => {

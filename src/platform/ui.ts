@@ -138,14 +138,17 @@ function record<T>(log: T[], entry: T): void {
 const TOAST_DURATION = 1500
 const VANT_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
-// Taps are held off by the toast's own transparent overlay: the build drops the rule behind
-// `forbidClick` that restyles every element of every page on each show and hide.
+// Taps are held off by the toast's own transparent overlay, not by the kit's `forbidClick`: that
+// one toggles a class on the body that turns its overflow off and on, so each show and hide laid
+// out the whole page stack again (the worst frame of a list page appended at the bottom).
 const blockTaps = (on: boolean) =>
   on ? { overlay: true, overlayStyle: { background: 'transparent' } } : { overlay: false }
 
 /** what the one toast slot shows now (toasts and the loading indicator share it) */
 let showing: 'toast' | 'success' | 'loading' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+/** counts the closes asked for, so that a show in between cancels a close still waiting */
+let closeAsked = 0
 let warmed = false
 /**
  * A success toast holds its place against the plain indicators that follow it (the reload of the
@@ -168,12 +171,12 @@ export function showToast(o: ToastOptions | string): void {
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
   warmed = true
+  closeAsked++
   withKit((k) =>
     k.showToast({
       message: opts.title,
       type: VANT_TYPE[icon],
       duration,
-      forbidClick: mask,
       ...blockTaps(mask),
       wordBreak: 'break-word',
     }),
@@ -203,7 +206,8 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   showing = 'loading'
   clearTimeout(toastTimer)
   warmed = true
-  withKit((k) => k.showLoadingToast({ message: title, duration: 0, forbidClick: true, ...blockTaps(true) }))
+  closeAsked++
+  withKit((k) => k.showLoadingToast({ message: title, duration: 0, ...blockTaps(true) }))
 }
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
@@ -212,7 +216,14 @@ export function hideLoading(): void {
   if (held > 0 && --held === 0) successHolds = false
   if (showing !== 'loading') return
   showing = null
-  withKit((k) => k.closeToast())
+  // Closed once the next frame is drawn: what the load brought (a list page) is drawn first, and
+  // the indicator's leave, which lays the page out at once, no longer adds to that frame (a frame
+  // callback alone would run before that frame's layout). A toast or indicator shown in between
+  // keeps its place.
+  const closing = ++closeAsked
+  const close = () => closing === closeAsked && showing === null && withKit((k) => k.closeToast())
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(close, 0))
+  else close()
 }
 
 let pendingModal: ((r: ModalResult) => void) | null = null

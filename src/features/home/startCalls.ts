@@ -12,10 +12,11 @@ import { getItem } from '@/utils/storageKeys'
 
 const early = new Map<string, { token: string; reply: Promise<unknown> }>()
 
-function put(key: string, reply: Promise<unknown>): void {
+function put(key: string, reply: Promise<unknown>): Promise<unknown> {
   // home may never take it (a start elsewhere): its failure must not go unhandled
   reply.catch(() => {})
   early.set(key, { token: getToken(), reply })
+  return reply
 }
 
 /** The early reply under this key, once and for the session that started it; else a new call. */
@@ -28,23 +29,43 @@ function take<T>(key: string, call: () => Promise<T>): Promise<T> {
 const appsKey = (q: RoleMenuQuery) => `apps:${q.userId}:${q.platformId}:${q.park}`
 const background = (site: RoleMenuQuery['park']) => ({ configKey: 'wx_header_bg', tenantId: site })
 
+/** How long the start's idle work waits at most for home's first reads. */
+const SETTLE_CAP_MS = 3000
+let settled: Promise<void> = Promise.resolve()
+
+/**
+ * Resolves once the early reads have all come back (or failed), at most a few seconds after the
+ * start: the start's idle work (prefetching other screens, the kit's dialogs) waits for this, so
+ * that none of its long tasks falls between a reply and home drawing it.
+ */
+export function homeCallsSettled(): Promise<void> {
+  return settled
+}
+
 /** Starts the reads home makes first; only on a signed-in start that opens home. */
 export function startHomeCalls(): void {
   if (!getToken()) return
   const site = park()
-  put('sites', getParkInfoList({}))
-  put(`panels:${site}`, getPopularMenuList(site))
-  put(`background:${site}`, getBackground(background(site)))
+  const replies = [
+    put('sites', getParkInfoList({})),
+    put(`panels:${site}`, getPopularMenuList(site)),
+    put(`background:${site}`, getBackground(background(site))),
+  ]
   // with no site stored home asks for its apps only once the site list has arrived
-  if (site === '') return
-  const user = getItem('userInfo')
-  const platformId = getItem('platformId')
-  const query = {
-    userId: user ? user.id : '',
-    platformId: typeof platformId === 'string' ? platformId : '',
-    park: site,
+  if (site !== '') {
+    const user = getItem('userInfo')
+    const platformId = getItem('platformId')
+    const query = {
+      userId: user ? user.id : '',
+      platformId: typeof platformId === 'string' ? platformId : '',
+      park: site,
+    }
+    replies.push(put(appsKey(query), getRoleTopMenu(query)))
   }
-  put(appsKey(query), getRoleTopMenu(query))
+  settled = Promise.race([
+    Promise.allSettled(replies).then(() => undefined),
+    new Promise<void>((done) => setTimeout(done, SETTLE_CAP_MS)),
+  ])
 }
 
 /** Home's reads: the early reply when one is waiting for the same question, else the gateway's. */
@@ -59,4 +80,5 @@ export const homeReads = {
 /** Forgets the early replies (tests). */
 export function resetHomeCalls(): void {
   early.clear()
+  settled = Promise.resolve()
 }
