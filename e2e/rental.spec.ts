@@ -18,7 +18,8 @@ test('a rental request from the submenu: address first, rules, the dialog, the l
   await expect(top(page, 'rental-usage').filter({ hasText: '用车时间：- -' })).toHaveCount(1)
   await page.screenshot({ path: 'test-results/vehicle-rental-list.png' })
 
-  // a pull-down reloads page 1
+  // a pull-down reloads page 1 (once the load on show has ended: its indicator holds taps off)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   const before = (await calls(page, '/qyx-protection-manager/rentalVehicleRecord/pageQuery')).length
   await drag(page, { x: 195, y: 300 }, 0, 220)
   await expect
