@@ -205,3 +205,26 @@ test('card home: four benefits a section, all of them in the list, safe detail, 
   await topPage(page).locator('[data-test=card-tile]', { hasText: '卡片绑定' }).tap()
   await expectRoutes(page, [HOME, CARD_HOME, BINDING])
 })
+
+test('card application from the card home: the applicant as the user record holds them, id masked', async ({
+  page,
+}) => {
+  const home = await openCardHome(page)
+  const before = (await calls(page, /./)).length
+  await home.locator('[data-test=card-tile]', { hasText: '卡片申请' }).tap()
+  await expectRoutes(page, [
+    HOME,
+    CARD_HOME,
+    'pages/PublicNotice/insuranceCard/applicationCard/applicationCard',
+  ])
+  const screen = topPage(page)
+  await expect(screen.locator('[data-test=row-name]')).toHaveText(/张伟/)
+  await expect(screen.locator('[data-test=row-idNumber]')).toHaveText(/110101\*{8}4512/)
+  await expect(screen.locator('[data-test=row-employer]')).toHaveText(/综合处/)
+  await expect(screen.locator('[data-test=row-phone]')).toHaveText(/13812345678/)
+  await expect(screen).toContainText('同意')
+  // a summary of what the device holds: nothing is asked of the gateway
+  await later(300)
+  expect((await calls(page, /./)).length).toBe(before)
+  await page.screenshot({ path: 'test-results/card-application.png' })
+})
