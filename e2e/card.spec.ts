@@ -210,7 +210,9 @@ test('card application from the card home: the applicant as the user record hold
   page,
 }) => {
   const home = await openCardHome(page)
-  const before = (await calls(page, /./)).length
+  // the card home's pictures may still be arriving; they are not asks of the gateway
+  const asks = async () => (await calls(page, /^(?!.*\.(?:jpe?g|png|svg|webp)$)/)).length
+  const before = await asks()
   await home.locator('[data-test=card-tile]', { hasText: '卡片申请' }).tap()
   await expectRoutes(page, [
     HOME,
@@ -225,6 +227,6 @@ test('card application from the card home: the applicant as the user record hold
   await expect(screen).toContainText('同意')
   // a summary of what the device holds: nothing is asked of the gateway
   await later(300)
-  expect((await calls(page, /./)).length).toBe(before)
+  expect(await asks()).toBe(before)
   await page.screenshot({ path: 'test-results/card-application.png' })
 })
