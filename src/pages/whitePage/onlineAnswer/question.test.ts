@@ -196,6 +196,18 @@ describe('question screen, answering', () => {
     expect(sheets).toHaveLength(1)
   })
 
+  // the result screen may still be on its way while this screen is the one tapped
+  it('sends nothing more once the sheet has been taken', async () => {
+    paper = [question(1, 1)]
+    const w = await open()
+    await pick(w, 'A')
+    await tap(w, 'submit')
+    await tap(w, 'submit')
+    expect(sheets).toHaveLength(1)
+    expect(navigatedTo()).toHaveLength(1)
+    expect(uiLog.filter((r) => r.kind === 'loading')).toHaveLength(1)
+  })
+
   it.each<[string, () => Response]>([
     ['a failed fetch', () => HttpResponse.json({ code: 500, msg: '问卷不存在' })],
     ['no data', () => HttpResponse.json({ code: 200, data: null })],
