@@ -67,6 +67,17 @@ describe('the appointment form state', () => {
     expect(form.check()).toBe('请上传同行人身份证正反面照片')
   })
 
+  it('a companion taken from the earlier ones shows no stored letter on a unit visit', async () => {
+    setStorageSync('openId', KNOWN)
+    const chen = db.visitor.persons.find((p) => p.id === 'vp-1')!
+    expect(chen.introduceLetter).not.toBe('')
+    setStorageSync('selectList', [{ ...chen, openid: undefined, companions: undefined }])
+    const form = await opened({ person: 'unit' })
+    const [c] = form.companions.value
+    expect(c.shown.photo).toHaveLength(1)
+    expect(c.shown.letter).toEqual([])
+  })
+
   it('a re-apply loads the record first, then the staff hit stands over it', async () => {
     setStorageSync('openId', KNOWN)
     const hit = db.visitor.staff.find((s) => s.visitUnitUserName === '刘慧敏')!

@@ -48,11 +48,14 @@ function storedLists(p: Partial<VisitorPerson>): PictureLists {
   }
 }
 
-/** Stored pictures shown only: without a path of their own they never count. */
-function shownOnly(p: Partial<VisitorPerson>, withLetter: boolean): PictureLists {
+/**
+ * Stored pictures shown only: without a path of their own they never count. A companion's letter
+ * field shows no stored letter: the letter is asked for this visit.
+ */
+function shownOnly(p: Partial<VisitorPerson>): PictureLists {
   const strip = (list: UploadEntry[]) => list.map((e) => ({ url: e.url, status: 'success' as const }))
   const all = storedLists(p)
-  return { photo: strip(all.photo), idCard: strip(all.idCard), letter: withLetter ? strip(all.letter) : [] }
+  return { photo: strip(all.photo), idCard: strip(all.idCard), letter: [] }
 }
 
 /** Pictures with a stored path, as the checks count them. */
@@ -162,7 +165,7 @@ export function useAppointmentForm() {
           key: ++seq,
           person: { ...blankPerson(), ...c },
           lists: emptyLists(),
-          shown: shownOnly(c, !personMode.value),
+          shown: shownOnly(c),
         })
       }
     }

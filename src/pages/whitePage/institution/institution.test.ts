@@ -95,6 +95,18 @@ describe('access rules page', () => {
   })
 
   it.each([
+    ['a text code', '200'],
+    ['no code at all', undefined],
+  ])('shows the document for a successful reply with %s', async (_name, code) => {
+    setSystemInfo({ platform: 'ios' })
+    const records = [{ url: '/qyx-minio/rules/a.pdf' }]
+    server.use(http.post(PAGE, () => HttpResponse.json({ code, data: { records, total: 1 } })))
+    const { w } = await open()
+    await until(() => w.find('iframe').exists())
+    expect(w.find('iframe').attributes('src')).toBe(config.minioUrl + 'rules/a.pdf')
+  })
+
+  it.each([
     ['no record', { code: 200, data: { records: [], total: 0 } }],
     ['a failed query', { code: 500, msg: '系统繁忙' }],
   ])('shows the empty state for %s', async (_name, reply) => {
