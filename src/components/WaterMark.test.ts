@@ -25,6 +25,14 @@ describe('WaterMark', () => {
     expect(w.find('.inside').exists()).toBe(true)
   })
 
+  it('tiles the whole screen, also where the window leaves out the system bars', async () => {
+    setSystemInfo({ windowWidth: 375, windowHeight: 600, screenWidth: 375, screenHeight: 812 })
+    const w = mount(WaterMark)
+    await w.vm.$nextTick()
+    // ceil(812 / 160) = 6 rows, not ceil(600 / 160) = 4
+    expect(w.findAll('.water-mark__tile')).toHaveLength(12)
+  })
+
   it('follows its properties, and draws empty tiles without a stored user', async () => {
     setSystemInfo({ windowWidth: 400, windowHeight: 300 })
     const w = mount(WaterMark, { props: { width: 100, height: 50, gapX: 25, gapY: 25 } })
