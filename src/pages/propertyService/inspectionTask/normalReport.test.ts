@@ -141,4 +141,14 @@ describe('the normal report', () => {
     await submit.trigger('click')
     await vi.waitFor(() => expect(sent).toBe(2))
   })
+
+  it("keeps the upload field's 10 MB limit on its videos", async () => {
+    const w = open()
+    const big = new File(['x'], 'big.mp4', { type: 'video/mp4' })
+    Object.defineProperty(big, 'size', { value: 11 * 1024 * 1024 })
+    setMediaPicker(() => [big])
+    await w.find('[data-test="report-videos"] .van-uploader__upload').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('视频上传最大为10MB'))
+    expect(w.findAll('[data-test="report-videos"] .van-uploader__preview')).toHaveLength(0)
+  })
 })

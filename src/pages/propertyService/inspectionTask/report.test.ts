@@ -12,6 +12,11 @@ const ABNORMAL = config.baseUrl + '/qyx-estate-manager/inspectionResults/abnorma
 
 const toasts = () => uiLog.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title)
 const png = (name: string) => new File(['x'], name, { type: 'image/png' })
+const video = (name: string, mb: number) => {
+  const f = new File(['x'], name, { type: 'video/mp4' })
+  Object.defineProperty(f, 'size', { value: mb * 1024 * 1024 })
+  return f
+}
 
 async function open() {
   const { w } = await mountScreen(Report, {
@@ -98,5 +103,13 @@ describe('the abnormal report', () => {
       handleVideo: '',
     })
     expect(String((sent[0] as { faultImg: string }).faultImg)).toMatch(/maintenance\//)
+  })
+
+  it.each(['fault-video', 'handle-video'])("the %s field keeps the upload field's 10 MB limit", async (field) => {
+    const w = await open()
+    setMediaPicker(() => [video('big.mp4', 11)])
+    await w.find(`[data-test="${field}"] .van-uploader__upload`).trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('视频上传最大为10MB'))
+    expect(w.findAll(`[data-test="${field}"] .van-uploader__preview`)).toHaveLength(0)
   })
 })
