@@ -91,7 +91,7 @@ export type MenuScreen = 'home' | 'moreServer' | 'topGrid' | 'popular' | 'submen
 
 interface ScreenRule {
   /** names that open the submenu page instead of the entry's path */
-  submenuNames: readonly string[]
+  submenuMenuNames: readonly string[]
   /** a web entry is kept under `replenishWebUrl` and its own screen opens, without the gate */
   webToReplenish: boolean
   /** local routes get "?id=" and the menu id */
@@ -101,12 +101,12 @@ interface ScreenRule {
 const HOME_SUBMENUS = ['物业服务', '车辆服务', '门诊医疗', '会务服务', '门禁管理'] as const
 
 export const SCREEN_RULES: Record<MenuScreen, ScreenRule> = {
-  home: { submenuNames: HOME_SUBMENUS, webToReplenish: false, appendId: true },
-  moreServer: { submenuNames: [...HOME_SUBMENUS, '意见箱'], webToReplenish: false, appendId: true },
-  topGrid: { submenuNames: HOME_SUBMENUS, webToReplenish: false, appendId: true },
-  popular: { submenuNames: [], webToReplenish: false, appendId: true },
-  submenu: { submenuNames: ['物业服务', '车辆服务', '门诊医疗'], webToReplenish: true, appendId: false },
-  access: { submenuNames: ['物业服务', '车辆服务'], webToReplenish: false, appendId: false },
+  home: { submenuMenuNames: HOME_SUBMENUS, webToReplenish: false, appendId: true },
+  moreServer: { submenuMenuNames: [...HOME_SUBMENUS, '意见箱'], webToReplenish: false, appendId: true },
+  topGrid: { submenuMenuNames: HOME_SUBMENUS, webToReplenish: false, appendId: true },
+  popular: { submenuMenuNames: [], webToReplenish: false, appendId: true },
+  submenu: { submenuMenuNames: ['物业服务', '车辆服务', '门诊医疗'], webToReplenish: true, appendId: false },
+  access: { submenuMenuNames: ['物业服务', '车辆服务'], webToReplenish: false, appendId: false },
 }
 
 /** Theme cards that open a screen of their own, directly and without the gate. */
@@ -159,7 +159,7 @@ export function menuTarget(
   if (theme && name && Object.hasOwn(THEME_FIXED_ROUTES, name)) {
     return { kind: 'direct', url: THEME_FIXED_ROUTES[name] }
   }
-  if (name && rule.submenuNames.includes(name)) {
+  if (name && rule.submenuMenuNames.includes(name)) {
     return { kind: 'gate', url: `${SUBMENU_PAGE}?id=${menuId ?? ''}`, menuId }
   }
 
