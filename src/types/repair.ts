@@ -140,7 +140,8 @@ export interface RepairBuilding {
 
 /** Body of an assignment: a team leader (status 1) or a repairer (status 2). */
 export type RepairAssignment =
-  | { id: Id; status: 1; classLeaderId: Id; classLeaderName: string; classId: Id; className: string }
+  // without a chosen team the leader fields go empty and the team is left out: the back end decides
+  | { id: Id; status: 1; classLeaderId: Id; classLeaderName: string; classId?: Id; className?: string }
   | {
       id: Id
       status: 2

@@ -1,7 +1,8 @@
 /**
- * The held submit of the two assignment pages: a choice is required (`missing` says so), the
- * assignment is sent at once and held from the tap to the reply, and for good once it is made:
- * the page is then on its way out, and a tap meanwhile must not assign twice.
+ * The held submit of the two assignment pages: the assignment is sent at once and held from the
+ * tap to the reply, and for good once it is made: the page is then on its way out, and a tap
+ * meanwhile must not assign twice. A page that requires a choice gives no body without one, and
+ * `missing` is said instead.
  */
 import { computed, ref, type Ref } from 'vue'
 import { estateApi } from '@/api/estate'
@@ -10,7 +11,7 @@ import { showToast } from '@/platform/ui'
 import type { RepairAssignment } from '@/types/repair'
 import { leaveAssignment } from './leave'
 
-export function useAssignment(body: () => RepairAssignment | null, missing: string, sourceType: Ref<string>) {
+export function useAssignment(body: () => RepairAssignment | null, sourceType: Ref<string>, missing = '') {
   const assigned = ref(false)
   const sending = useSubmit(
     async () => {

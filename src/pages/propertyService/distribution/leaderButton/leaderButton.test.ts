@@ -106,11 +106,19 @@ describe('leader assignment', () => {
     expect(rows(w).map((r) => r.find('.van-radio__label').text())).toEqual(['吴海涛'])
   })
 
-  it('refuses a submit without a team: "请选择班组长", nothing sent', async () => {
+  it("without a team sends empty leader fields and no team; the back end's refusal keeps the page", async () => {
+    server.use(
+      http.post(EM + '/repairWorkOrder/assign', async ({ request }) => {
+        assigned.push(await request.clone().json())
+        return HttpResponse.json({ code: 500, msg: '请选择班组长' })
+      }),
+    )
     const { w } = await open({ id: '5036' })
     await submit(w)
+    expect(assigned).toEqual([{ id: '5036', status: 1, classLeaderId: '', classLeaderName: '' }])
     expect(toasts()).toEqual(['请选择班组长'])
-    expect(assigned).toEqual([])
+    expect(navLog).toEqual([])
+    expect(w.find('[data-test="assign-submit"]').attributes('disabled')).toBeUndefined()
   })
 
   it.each([
