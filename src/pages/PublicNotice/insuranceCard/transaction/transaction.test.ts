@@ -60,4 +60,33 @@ describe('transactions', () => {
     expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type: '', appTime: '' }])
     expect(wrapper!.find('[data-test=balance]').text()).toBe('0')
   })
+
+  it('a reply without records changes neither the rows nor the total: the next page is still asked for', async () => {
+    const row = (n: number) => ({
+      orderNo: 'T' + n,
+      type: 1,
+      transactionAmount: 1,
+      createTime: '2026-12-01 10:00:00',
+    })
+    const replies = [
+      { code: 200, data: { records: Array.from({ length: 10 }, (_, i) => row(i)), total: 12 } },
+      { code: 200, data: null },
+      { code: 200, data: { records: [row(10), row(11)], total: 12 } },
+    ]
+    server.use(
+      http.post(PAGE_APP, async ({ request }) => {
+        bodies.push((await request.json()) as Record<string, unknown>)
+        return HttpResponse.json(replies.shift())
+      }),
+    )
+    const page = open()
+    await settle()
+    page.reachBottom()
+    await settle()
+    expect(wrapper!.findAll('[data-test=transaction]')).toHaveLength(10)
+    page.reachBottom()
+    await settle()
+    expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2])
+    expect(wrapper!.findAll('[data-test=transaction]')).toHaveLength(12)
+  })
 })
