@@ -63,7 +63,10 @@ export interface PagedList<T> {
   loading: Readonly<Ref<boolean>>
   /** answered, and no row to show */
   isEmpty: Readonly<Ref<boolean>>
-  /** every row of `total` is shown ('untilEmpty': paging has ended) */
+  /**
+   * every row of `total` is shown, as the last successful reply left it: a load on its way or a
+   * failed one changes it not ('untilEmpty': paging has ended)
+   */
   finished: Readonly<Ref<boolean>>
   /** the "加载中..." line under the rows: while a load runs (and, with `keepFooterOnError`, after a failure) */
   footerLoading: Readonly<Ref<boolean>>
@@ -128,6 +131,8 @@ export function usePagedList<T = any>(
 
   /** 'untilEmpty': the last page held rows, so the next one may too */
   const morePages = ref(false)
+  /** 'total': every row of `total` was shown after the last successful reply */
+  const allShown = ref(false)
   /** `keepFooterOnError`: a load has failed and none has succeeded since */
   const failedSince = ref(false)
   let indicatorShown = false
@@ -164,6 +169,7 @@ export function usePagedList<T = any>(
       state.value = 'done'
       failedSince.value = false
       morePages.value = result.records.length > 0
+      allShown.value = rows.value.length >= total.value
       if (options.indicatorOnEveryLoad) hideIndicator()
       return !untilEmpty || result.records.length > 0 || page === 1
     } catch (e) {
@@ -196,6 +202,7 @@ export function usePagedList<T = any>(
     rows.value = []
     total.value = 0
     morePages.value = false
+    allShown.value = false
     failedSince.value = false
     error.value = null
     state.value = 'idle'
@@ -268,9 +275,7 @@ export function usePagedList<T = any>(
     loading: computed(() => state.value === 'loading'),
     isEmpty: computed(() => state.value !== 'loading' && state.value !== 'idle' && rows.value.length === 0),
     finished: computed(() =>
-      untilEmpty
-        ? state.value !== 'loading' && state.value !== 'idle' && !morePages.value
-        : state.value === 'done' && rows.value.length >= total.value,
+      untilEmpty ? state.value !== 'loading' && state.value !== 'idle' && !morePages.value : allShown.value,
     ),
     footerLoading: computed(
       () => state.value === 'loading' || (!!options.keepFooterOnError && failedSince.value),
