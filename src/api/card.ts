@@ -65,7 +65,7 @@ export function diningCode(park: PathValue): Reply<DiningCode> {
   return send(['QUERY', '就餐码'], () => ({ url: PREFIX + '/pay/eCode/' + segment(park), method: 'get' }))
 }
 
-export function insertTransactionDetails(body: TransactionDetail): Reply<unknown> {
+export function insertTransactionDetails(body: TransactionDetail): Reply<boolean> {
   return send(['CREATE', '立即充值'], () => ({
     url: PREFIX + '/transactionDetails/insert',
     method: 'post',
@@ -100,7 +100,7 @@ export function rightsContentById(id: PathValue): Reply<RightsContent> {
   return send(null, () => ({ url: PREFIX + '/rightsContent/' + segment(id), method: 'get' }))
 }
 
-export function securityCardBind(body: SecurityCardBinding): Reply<unknown> {
+export function securityCardBind(body: SecurityCardBinding): Reply<boolean> {
   return send(['CREATE', '绑定中国银行保障卡'], () => ({
     url: PREFIX + '/securityCard/bind',
     method: 'post',
@@ -117,27 +117,30 @@ export function securityCardFunctionRelateList(body: AnyRecord = {}): Reply<Card
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function securityCardInsert(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/securityCard/insert', method: 'post', data: body }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function sendNotice(mobile: PathValue): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/notice/sendNotice' + pathQuery({ mobile }), method: 'get' }))
 }
 
 /** A synchronisation whose reply callers ignore. */
-export function syncQz(): Reply<unknown> {
+export function syncQz(): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/pay/syncQz', method: 'get' }))
 }
 
-export function unBundling(): Reply<unknown> {
+export function unBundling(): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/securityCard/unBundling', method: 'get' }))
 }
 
-export function updatePayPassword(body: PayPasswordUpdate): Reply<unknown> {
+export function updatePayPassword(body: PayPasswordUpdate): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/virtualAccount/updatePayPassword', method: 'post', data: body }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function wechatRecharge(body: AnyRecord): Reply<unknown> {
   return send(['CREATE', '微信充值'], () => ({
     url: PREFIX + '/recharge/wechat',

@@ -68,20 +68,20 @@ export function queryMeetingRoomById(id: PathValue): Reply<MeetingRoom> {
   return send(null, () => ({ url: PREFIX + '/meeting/rooms/' + segment(id), method: 'get' }))
 }
 
-export function addMeetingRoom(room: MeetingRoom): Reply<unknown> {
+export function addMeetingRoom(room: MeetingRoom): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/meeting/rooms/add', method: 'post', data: room }))
 }
 
-export function updateMeetingRoom(room: MeetingRoom): Reply<unknown> {
+export function updateMeetingRoom(room: MeetingRoom): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/meeting/rooms/edit', method: 'put', data: room }))
 }
 
 /** `data` -106 (number or text): the room has bookings and was kept. */
-export function delMeetingRoomById(id: PathValue): Reply<unknown> {
+export function delMeetingRoomById(id: PathValue): Reply<number> {
   return send(null, () => ({ url: PREFIX + '/meeting/rooms/del/' + segment(id), method: 'delete' }))
 }
 
-export function saveMeetingReservation(booking: ReservationSubmission): Reply<unknown> {
+export function saveMeetingReservation(booking: ReservationSubmission): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/meeting/reservation/add', method: 'post', data: booking }))
 }
 
@@ -98,6 +98,7 @@ export function queryMeetingReservation(
   }))
 }
 
+/** No screen calls this yet. */
 export function queryMeetingReservationCount(userId: PathValue): Reply<ReservationCount> {
   return send(null, () => ({
     url: PREFIX + '/meeting/reservation/count/' + segment(userId),
@@ -125,18 +126,18 @@ export function queryMeetingReservationExamines(
   }))
 }
 
-export function revokeData(id: PathValue): Reply<unknown> {
+export function revokeData(id: PathValue): Reply<null> {
   return send(null, () => ({
     url: PREFIX + '/meeting/reservation/revoked/' + segment(id),
     method: 'delete',
   }))
 }
 
-export function addReservationExamine(examine: ReservationExamine): Reply<unknown> {
+export function addReservationExamine(examine: ReservationExamine): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/reservation/examine/add', method: 'post', data: examine }))
 }
 
-export function addReservationEvaluate(evaluate: ReservationEvaluate): Reply<unknown> {
+export function addReservationEvaluate(evaluate: ReservationEvaluate): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/reservation/evaluate/add', method: 'post', data: evaluate }))
 }
 
@@ -152,6 +153,7 @@ export function meetingsFileDOList(): Reply<MeetingFile[]> {
   return send(null, () => ({ url: PREFIX + '/meetings/meetingsFileDOList', method: 'post', data: {} }))
 }
 
+/** No screen calls this yet. */
 export function meetingsUserDOList(): Reply<unknown[]> {
   return send(null, () => ({ url: PREFIX + '/meetings/meetingsUserDOList', method: 'post', data: {} }))
 }

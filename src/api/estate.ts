@@ -27,7 +27,7 @@ const PREFIX = SERVICE.estate
 
 // ---- repair work orders
 
-export function addMainForm(body: RepairApplication): Reply<unknown> {
+export function addMainForm(body: RepairApplication): Reply<null> {
   return send(['CREATE', '报修申请'], () => ({
     url: PREFIX + '/repairWorkOrder/insert',
     method: 'post',
@@ -39,7 +39,7 @@ export function buindingList(): Reply<RepairBuilding[]> {
   return send(null, () => ({ url: PREFIX + '/maintenanceInfo/buinding', method: 'get' }))
 }
 
-export function distributeLeader(body: RepairAssignment): Reply<unknown> {
+export function distributeLeader(body: RepairAssignment): Reply<boolean> {
   return send(['CREATE', '分配班组长'], () => ({
     url: PREFIX + '/repairWorkOrder/assign',
     method: 'post',
@@ -47,7 +47,7 @@ export function distributeLeader(body: RepairAssignment): Reply<unknown> {
   }))
 }
 
-export function editInfoData(body: RepairEvaluation | RepairCompletionRating): Reply<unknown> {
+export function editInfoData(body: RepairEvaluation | RepairCompletionRating): Reply<boolean> {
   return send(['UPDATE', '报修详情'], () => ({
     url: PREFIX + '/repairWorkOrder/evaluate',
     method: 'post',
@@ -71,7 +71,7 @@ export function queryByIdDteail(id: PathValue): Reply<RepairWorkOrder> {
 }
 
 /** Agreement to or refusal of a suspension; a truthy `data` means the decision was taken. */
-export function repairWorkOrderApproval(body: SuspensionDecision): Reply<unknown> {
+export function repairWorkOrderApproval(body: SuspensionDecision): Reply<boolean> {
   return send(['UPDATE', '报修详情'], () => ({
     url: PREFIX + '/repairWorkOrder/approval',
     method: 'post',
@@ -79,7 +79,7 @@ export function repairWorkOrderApproval(body: SuspensionDecision): Reply<unknown
   }))
 }
 
-export function repairWorkOrderRevoked(body: RepairRevocation): Reply<unknown> {
+export function repairWorkOrderRevoked(body: RepairRevocation): Reply<boolean> {
   return send(['UPDATE', '撤销工单'], () => ({
     url: PREFIX + '/repairWorkOrder/revoked',
     method: 'post',
@@ -87,13 +87,13 @@ export function repairWorkOrderRevoked(body: RepairRevocation): Reply<unknown> {
   }))
 }
 
-export function workOrderReturned(body: RepairReturn): Reply<unknown> {
+export function workOrderReturned(body: RepairReturn): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/repairWorkOrder/returned', method: 'post', data: body }))
 }
 
 // ---- the repairer's reports
 
-export function repairData(body: FaultCauseReport): Reply<unknown> {
+export function repairData(body: FaultCauseReport): Reply<boolean> {
   return send(null, () => ({
     url: PREFIX + '/repairWorkOrderAdditional/submitReason',
     method: 'post',
@@ -101,7 +101,7 @@ export function repairData(body: FaultCauseReport): Reply<unknown> {
   }))
 }
 
-export function submitPending(body: SuspensionRequest): Reply<unknown> {
+export function submitPending(body: SuspensionRequest): Reply<boolean> {
   return send(null, () => ({
     url: PREFIX + '/repairWorkOrderAdditional/submitPending',
     method: 'post',
@@ -109,7 +109,7 @@ export function submitPending(body: SuspensionRequest): Reply<unknown> {
   }))
 }
 
-export function submitResult(body: RepairResultReport): Reply<unknown> {
+export function submitResult(body: RepairResultReport): Reply<boolean> {
   return send(null, () => ({
     url: PREFIX + '/repairWorkOrderAdditional/submitResult',
     method: 'post',
@@ -117,6 +117,7 @@ export function submitResult(body: RepairResultReport): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function repairResult(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/maintenanceAdditional/repair', method: 'post', data: body }))
 }
@@ -140,6 +141,7 @@ export function getClassUserInfo(query: TeamRepairerQuery): Reply<TeamRepairer[]
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function repairTypeList(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/repairType/list', method: 'post', data: body }))
 }
@@ -166,6 +168,7 @@ export function queryUserListByUnitId(unitId: PathValue, realName: string): Repl
   }))
 }
 
+/** No screen calls this yet. */
 export function unitQueryDepartList(unitId: PathValue): Reply<OrgRef[]> {
   return send(null, () => ({ url: PREFIX + '/unit/queryDepartList' + pathQuery({ unitId }), method: 'get' }))
 }

@@ -15,7 +15,7 @@ const PREFIX = '/qyx-protection-manager'
 
 type Reply<T> = Promise<ResponseEnvelope<T>>
 
-export function addFeedback(body: FeedbackAdd): Reply<unknown> {
+export function addFeedback(body: FeedbackAdd): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/suggestionFeedback/insert', method: 'post', data: body }))
 }
 
@@ -36,7 +36,7 @@ export function getFeedbackHandleList(body: FeedbackQuery): Reply<PageResult<Han
   return send(null, () => ({ url: PREFIX + '/suggestionSolve/page', method: 'post', data: body }))
 }
 
-export function postFeedbackHandle(body: FeedbackReply): Reply<unknown> {
+export function postFeedbackHandle(body: FeedbackReply): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/suggestionSolve/insert', method: 'post', data: body }))
 }
 

@@ -2,6 +2,7 @@
 import type { PageResult, ResponseEnvelope } from '@/api/request'
 import { pathQuery, segment, send, type PathValue } from '@/api/endpoint'
 import type { AnyRecord } from '@/types/common'
+import type { DictOption } from '@/types/userCenter'
 import type {
   AbnormalHandling,
   AbnormalReport,
@@ -37,7 +38,7 @@ export function getPointId(id: PathValue): Reply<InspectionPoint> {
   }))
 }
 
-export function inspectionTasksAbnormal(body: AbnormalHandling): Reply<unknown> {
+export function inspectionTasksAbnormal(body: AbnormalHandling): Reply<boolean> {
   return send(['CREATE', '异常处理'], () => ({
     url: PREFIX + '/inspectionTasksRecords/point/edit',
     method: 'post',
@@ -45,7 +46,7 @@ export function inspectionTasksAbnormal(body: AbnormalHandling): Reply<unknown> 
   }))
 }
 
-export function addReportNormal(body: NormalReport): Reply<unknown> {
+export function addReportNormal(body: NormalReport): Reply<boolean> {
   return send(['CREATE', '正常上报'], () => ({
     url: PREFIX + '/inspectionResults/normal',
     method: 'post',
@@ -53,7 +54,7 @@ export function addReportNormal(body: NormalReport): Reply<unknown> {
   }))
 }
 
-export function addReportErorr(body: AbnormalReport): Reply<unknown> {
+export function addReportErorr(body: AbnormalReport): Reply<boolean> {
   return send(['CREATE', '异常上报'], () => ({
     url: PREFIX + '/inspectionResults/abnormal',
     method: 'post',
@@ -61,17 +62,20 @@ export function addReportErorr(body: AbnormalReport): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function getTaskRecords(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/inspectionTasks/page', method: 'post', data: body }))
 }
 
-export function getFaultType(name: PathValue): Reply<unknown> {
+/** No screen calls this yet. */
+export function getFaultType(name: PathValue): Reply<DictOption[]> {
   return send(null, () => ({
     url: PREFIX + '/admin/dictionary/selectDictByPropertyName/' + segment(name),
     method: 'get',
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function unitQueryTeamList(park: PathValue): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/unit/queryTeamList' + pathQuery({ park }), method: 'get' }))
 }
@@ -88,6 +92,7 @@ export const inspectionApi = {
   unitQueryTeamList,
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function getClassResult(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/inspectionStatisticalChartApp/classResults',
@@ -96,6 +101,7 @@ export function getClassResult(body: AnyRecord): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function getAbnormalResults(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/inspectionStatisticalChartApp/abnormalResults',
@@ -104,6 +110,7 @@ export function getAbnormalResults(body: AnyRecord): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function getSituationResults(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/inspectionStatisticalChartApp/situationResults',

@@ -50,7 +50,10 @@ export function getMedicineInfoList(body: MedicineQuery): Reply<PageResult<Medic
   }))
 }
 
-/** Medicines of one category, unpaged. */
+/**
+ * Medicines of one category, unpaged.
+ * No screen calls this yet.
+ */
 export function getMedicineInfo(body: AnyRecord): Reply<MedicineRecord[]> {
   return send(null, () => ({ url: PREFIX + '/medicineInfo/listByCategory', method: 'post', data: body }))
 }

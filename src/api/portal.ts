@@ -25,24 +25,31 @@ const BATCH_EXTAL_NEWS_ID = '1798623745700376577'
 
 // ---- portalApi
 
+/** No screen calls this yet. */
 export function auditList(body: AnyRecord): Reply<PageResult<WorkbenchItem>> {
   return send(null, () => ({ url: PREFIX + '/workbench/page', method: 'post', data: body }))
 }
 
-export function auditTemporaryPass(body: PassDecision): Reply<unknown> {
+export function auditTemporaryPass(body: PassDecision): Reply<boolean> {
   return send(null, () => ({ url: PROTECTION + '/temporaryPass/approval', method: 'post', data: body }))
 }
 
-export function batchAuditAll(body: BatchAuditEntry[]): Reply<unknown> {
+export function batchAuditAll(body: BatchAuditEntry[]): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/workbench/batchAudit', method: 'post', data: body }))
 }
 
-/** Always the same news record; the argument is not used. */
+/**
+ * Always the same news record; the argument is not used.
+ * No screen calls this yet.
+ */
 export function batchExtal(_ignored?: unknown): Reply<NewsItem> {
   return send(null, () => ({ url: PREFIX + '/newsNotices/queryById/' + BATCH_EXTAL_NEWS_ID, method: 'get' }))
 }
 
-/** Posts with no body at all. */
+/**
+ * Posts with no body at all.
+ * No screen calls this yet; nothing reads its reply, whose shape is the back end's.
+ */
 export function buildingManagerList(): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/buildingManager/list', method: 'post' }))
 }
@@ -100,7 +107,7 @@ export const portalApi = {
 // ---- portalNewsApi
 
 /** The batch decision endpoint of `batchAuditAll`; callers judge success by a truthy `data`. */
-export function batchAudit(body: BatchAuditEntry[]): Reply<unknown> {
+export function batchAudit(body: BatchAuditEntry[]): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/workbench/batchAudit', method: 'post', data: body }))
 }
 

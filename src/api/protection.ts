@@ -61,7 +61,7 @@ export function accompanyingPerson(body: CompanionQuery): Reply<VisitorPerson[]>
   return send(null, () => ({ url: PREFIX + '/visitorInformation/list', method: 'post', data: body }))
 }
 
-export function addAppointment(body: AppointmentRecord): Reply<unknown> {
+export function addAppointment(body: AppointmentRecord): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/core/appointmentRecords/add', method: 'post', data: body }))
 }
 
@@ -76,7 +76,7 @@ export function appointmentRecordsList(
   }))
 }
 
-export function approval(body: AppointmentDecision): Reply<unknown> {
+export function approval(body: AppointmentDecision): Reply<boolean> {
   return send(['UPDATE', '保卫干事审批详情'], () => ({
     url: PREFIX + '/core/appointmentRecords/approval',
     method: 'post',
@@ -100,6 +100,7 @@ export function authPhoneNo(query: PhoneIdentityQuery): Reply<VisitorIdentity | 
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function checkCode(query: AnyRecord): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/core/authorization/authSms',
@@ -108,6 +109,7 @@ export function checkCode(query: AnyRecord): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function checkCodeVerify(query: VisitorCodeCheck): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/verificationCode/checkCode' + pathQuery({ code: query.code, openId: query.openId }),
@@ -119,7 +121,7 @@ export function checkOpenId(openId: string): Reply<VisitorIdentity | null> {
   return send(null, () => ({ url: PREFIX + '/core/authorization/auth', method: 'get', params: { openId } }))
 }
 
-export function editVisitDate(body: VisitDateChange): Reply<unknown> {
+export function editVisitDate(body: VisitDateChange): Reply<boolean> {
   return send(null, () => ({
     url: PREFIX + '/core/appointmentRecords/editVisitDate',
     method: 'put',
@@ -127,6 +129,7 @@ export function editVisitDate(body: VisitDateChange): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function getOpenId(code: string): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/core/authorization/getOpenId',
@@ -135,6 +138,7 @@ export function getOpenId(code: string): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function openIdPhoneRelation(id: PathValue): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/core/openIdPhoneRelation/delete' + pathQuery({ id }),
@@ -186,6 +190,7 @@ export function queryVisitingUsers(body: VisitableStaffQuery): Reply<PageResult<
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function sendNotice(query: AnyRecord): Reply<unknown> {
   return send(null, () => ({
     url: PREFIX + '/core/authorization/sendNotice',
@@ -194,7 +199,7 @@ export function sendNotice(query: AnyRecord): Reply<unknown> {
   }))
 }
 
-export function upperLevel(body: AppointmentReturn): Reply<unknown> {
+export function upperLevel(body: AppointmentReturn): Reply<boolean> {
   return send(null, () => ({
     url: PREFIX + '/core/appointmentRecords/upperLevel',
     method: 'post',
@@ -218,7 +223,7 @@ export function updateStatusSwitch(change: VisitorSwitch): Reply<VisitorCodeSett
   }))
 }
 
-export function updateVerif(body: VisitorCodeSetting): Reply<unknown> {
+export function updateVerif(body: VisitorCodeSetting): Reply<boolean> {
   return send(['UPDATE', '门禁设置'], () => ({
     url: PREFIX + '/verificationCode/update',
     method: 'post',
@@ -226,30 +231,35 @@ export function updateVerif(body: VisitorCodeSetting): Reply<unknown> {
   }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function verificationCodeAdd(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/verificationCode/add', method: 'post', data: body }))
 }
 
 // ---- temporary passes
 
-export function temporaryPassAdd(body: TemporaryPassApplication): Reply<unknown> {
+export function temporaryPassAdd(body: TemporaryPassApplication): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/temporaryPass/add', method: 'post', data: body }))
 }
 
 // ---- complaints and parking services
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function complaintAdd(body: AnyRecord): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/complaint/add', method: 'post', data: body }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function complaintGetById(id: PathValue): Reply<unknown> {
   return send(null, () => ({ url: PREFIX + '/complaint/getById' + pathQuery({ id }), method: 'get' }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function complaintPage(body: AnyRecord): Reply<PageResult<unknown>> {
   return send(null, () => ({ url: PREFIX + '/complaint/page', method: 'post', data: body }))
 }
 
+/** No screen calls this yet; nothing reads its reply, whose shape is the back end's. */
 export function parkingServicesPage(body: AnyRecord): Reply<PageResult<unknown>> {
   return send(null, () => ({ url: PREFIX + '/parkingServices/page', method: 'post', data: body }))
 }
@@ -261,7 +271,7 @@ export function passenger(_ignored?: unknown): Reply<CarPassenger[]> {
   return send(null, () => ({ url: PREFIX + '/passengerInfo/passenger', method: 'post', data: {} }))
 }
 
-export function passengerInfoAdd(body: CarApplication): Reply<unknown> {
+export function passengerInfoAdd(body: CarApplication): Reply<null> {
   return send(['CREATE', '公车申请'], () => ({
     url: PREFIX + '/passengerInfo/add',
     method: 'post',
@@ -289,7 +299,7 @@ export function taskNext(body: ApprovalRouteQuery): Reply<ApprovalRoute> {
 }
 
 /** Truthy `data` when the signed-in user may apply for official cars. */
-export function validate(): Reply<unknown> {
+export function validate(): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/passengerInfo/validate', method: 'get' }))
 }
 
@@ -315,7 +325,7 @@ export function rentalVehicleRecord(body: PageQuery): Reply<PageResult<RentalApp
   }))
 }
 
-export function vehicleAdd(body: RentalApplication): Reply<unknown> {
+export function vehicleAdd(body: RentalApplication): Reply<null> {
   return send(['CREATE', '车辆租赁'], () => ({
     url: PREFIX + '/rentalVehicleRecord/add',
     method: 'post',
@@ -336,7 +346,7 @@ export function smsTemplateList(body: SmsTemplateQuery): Reply<SmsTemplate[]> {
   return send(null, () => ({ url: PREFIX + '/smsTemplate/list', method: 'post', data: body }))
 }
 
-export function violationCarsAdd(body: ViolationRecord): Reply<unknown> {
+export function violationCarsAdd(body: ViolationRecord): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/violationCars/add', method: 'post', data: body }))
 }
 
@@ -351,7 +361,7 @@ export function violationCarsQueryById(id: PathValue): Reply<ViolationRecord> {
 // ---- work-order messages (message service)
 
 /** Marks all of the user's work-order messages read. */
-export function batchReadMessage(userId: Id): Reply<unknown> {
+export function batchReadMessage(userId: Id): Reply<boolean> {
   return send(null, () => ({
     url: MESSAGES + '/workOrderMessage/batchReadStatus',
     method: 'get',
@@ -373,7 +383,7 @@ export function getMessageList(body: MessageQuery): Reply<PageResult<MessageItem
 }
 
 /** Marks one message read. */
-export function updateMessageStatus(id: Id): Reply<unknown> {
+export function updateMessageStatus(id: Id): Reply<boolean> {
   return send(null, () => ({ url: MESSAGES + '/workOrderMessage/readStatus', method: 'get', params: { id } }))
 }
 

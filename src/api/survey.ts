@@ -32,7 +32,7 @@ export function queryWrongQuestionsById(id: PathValue): Reply<SurveyPaper> {
   }))
 }
 
-export function insertAnswer(sheet: SurveyAnswerSheet): Reply<unknown> {
+export function insertAnswer(sheet: SurveyAnswerSheet): Reply<null> {
   return send(['CREATE', '问卷答题'], () => ({
     url: PREFIX + '/answerRecord/insertAnswer',
     method: 'post',

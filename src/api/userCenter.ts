@@ -35,7 +35,7 @@ export function codeLogin(credentials: CodeLoginCredentials): Reply<LoginResult>
   return send(null, () => ({ url: PREFIX + '/auth/codeLogin', method: 'post', data: credentials }))
 }
 
-export function logout(token: string): Reply<unknown> {
+export function logout(token: string): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/auth/logout', method: 'get', params: { token } }))
 }
 
@@ -51,7 +51,7 @@ export function getRoleTopMenu(query: RoleMenuQuery): Reply<MenuItem[]> {
   }))
 }
 
-export function postSaveTopMenu(body: TopMenuSave): Reply<unknown> {
+export function postSaveTopMenu(body: TopMenuSave): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/admin/appMenu/saveTopMenu', method: 'post', data: body }))
 }
 
@@ -87,14 +87,15 @@ export function selectDictByPropertyName(name: string): Reply<DictOption[]> {
   }))
 }
 
-export function updatePwd(body: PasswordChange): Reply<unknown> {
+export function updatePwd(body: PasswordChange): Reply<boolean> {
   return send(null, () => ({ url: PREFIX + '/admin/user/modifyPwd', method: 'put', data: body }))
 }
 
-export function editEnable(body: AccountStatusChange): Reply<unknown> {
+export function editEnable(body: AccountStatusChange): Reply<null> {
   return send(null, () => ({ url: PREFIX + '/admin/user/enable', method: 'post', data: body }))
 }
 
+/** No screen calls this yet. */
 export function querySubOrgList(body: SubOrgQuery): Reply<OrgRef[]> {
   return send(null, () => ({ url: PREFIX + '/admin/org/list', method: 'post', data: body }))
 }
