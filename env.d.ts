@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
+  /** set by the build: the fingerprint of the mock's seed code */
+  readonly VITE_MOCK_SEED_STAMP?: string
   readonly VITE_STATIC_URL?: string
   readonly VITE_MINIO_URL?: string
   readonly VITE_CATERING_PAGE_ADDRESS?: string

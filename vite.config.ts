@@ -1,4 +1,5 @@
-import { existsSync, readdirSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -34,6 +35,15 @@ function preBundled(): string[] {
     'vant/es',
     ...parts.flatMap((dir) => [`vant/es/${dir}`, `vant/es/${dir}/style/index`]),
   ]
+}
+
+/** A fingerprint of the mock's seed code: the in-page mock drops a data set saved by other seed code. */
+function seedStamp(): string {
+  const dir = fileURLToPath(new URL('./mock/', import.meta.url))
+  const hash = createHash('sha1')
+  const files = ['db.ts', ...readdirSync(dir + 'seed').map((f) => 'seed/' + f)].filter((f) => f.endsWith('.ts'))
+  for (const f of files.sort()) hash.update(f).update(readFileSync(dir + f))
+  return hash.digest('hex').slice(0, 12)
 }
 
 const REQUIRED = ['VITE_BASE_URL', 'VITE_STATIC_URL', 'VITE_MINIO_URL']
@@ -76,6 +86,7 @@ export default defineConfig(({ mode }) => ({
       { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
     ],
   },
+  define: { 'import.meta.env.VITE_MOCK_SEED_STAMP': JSON.stringify(seedStamp()) },
   server: { host: '127.0.0.1', port: 5173 },
   optimizeDeps: { include: preBundled() },
   preview: { host: '127.0.0.1', port: 4173 },

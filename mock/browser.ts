@@ -2,10 +2,11 @@ import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { config } from '@/config'
 import { calls, clearCalls, type CallFilter, type CallRecord } from './calls'
-import { db, loadState, mockSession, reset, saveState } from './db'
+import { db, mockSession, reset } from './db'
 import { clearFaults, fault, releaseHangs, serve, type FaultKind, type FaultOptions } from './faults'
 import { handlers } from './handlers'
 import { mockOptions } from './options'
+import { forget, keepSaved, restore } from './persist'
 
 // In the dev app a call the mock does not know yet answers a readable failure instead of going
 // out to a gateway that does not exist.
@@ -28,8 +29,8 @@ export interface MockHook {
   /** calls held by a 'hang' fault go on to their handlers */
   releaseHangs(): void
   calls(filter?: CallFilter): CallRecord[]
-  /** back to the seed: data, faults and call log */
-  reset(): void
+  /** back to the seed: data, faults and call log, here, in the saved copy and in the other tabs */
+  reset(): Promise<void>
   /** a session of a demo account without the sign-in screen: {token, user} */
   session(userName?: string): ReturnType<typeof mockSession>
   db: typeof db
@@ -41,35 +42,15 @@ declare global {
   }
 }
 
-const STATE_KEY = 'kelvaro-mock-state'
-
-// Kept in the tab's session storage, which the app's own device storage never clears.
-function keepState(): void {
-  for (const withObjects of [true, false]) {
-    try {
-      sessionStorage.setItem(STATE_KEY, JSON.stringify(saveState(withObjects)))
-      return
-    } catch {
-      // too large with the uploaded files: keep the rest
-    }
-  }
-}
-
-function restoreState(): void {
-  try {
-    const saved = sessionStorage.getItem(STATE_KEY)
-    if (saved) loadState(JSON.parse(saved))
-  } catch {
-    sessionStorage.removeItem(STATE_KEY)
-  }
-}
-
 export async function startMock(): Promise<void> {
-  restoreState()
-  addEventListener('pagehide', keepState)
   mockOptions.announce = true
   mockOptions.seedFiles = new URL('/mock-static/minio/', location.origin).href
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true })
+  // what this browser did before (a reload, another tab) is read while the worker starts
+  await Promise.all([restore(), worker.start({ onUnhandledRequest: 'bypass', quiet: true })])
+  keepSaved((what) => {
+    if (what === 'reset') reset()
+    else void restore()
+  })
   window.__mock = {
     fault,
     clearFaults,
@@ -80,7 +61,7 @@ export async function startMock(): Promise<void> {
       reset()
       clearFaults()
       clearCalls()
-      sessionStorage.removeItem(STATE_KEY)
+      return forget()
     },
     session: mockSession,
     db,

@@ -22,10 +22,17 @@ export type CallFilter =
 const KEEP = 2000
 
 let log: CallRecord[] = []
+let listener: ((call: CallRecord) => void) | null = null
 
 export function recordCall(call: CallRecord): void {
   log.push(call)
   if (log.length > KEEP) log.splice(0, log.length - KEEP)
+  listener?.(call)
+}
+
+/** One listener told of every call as it comes in (the browser mock saves its data after calls). */
+export function onCall(fn: ((call: CallRecord) => void) | null): void {
+  listener = fn
 }
 
 export function clearCalls(): void {
