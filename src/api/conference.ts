@@ -22,19 +22,12 @@ import type {
   UnitRef,
 } from '@/types/conference'
 
+export { isSuccess } from '@/api/endpoint'
+
 const PREFIX = '/qyx-meeting-manager'
 const PORTAL = '/velbrook-portal'
 
 type Reply<T> = Promise<ResponseEnvelope<T>>
-
-/**
- * The conference screens' success test: `code` 200 as a number or as text. A reply without
- * `code`, which `request` lets through, is a failure here.
- */
-export function isSuccess(reply: { code?: unknown } | null | undefined): boolean {
-  const code = reply?.code
-  return code === 200 || code === '200'
-}
 
 const paged = (currentPage: number, pageSize: number) => ({ currentPage, pageSize })
 

@@ -8,6 +8,15 @@ export { SERVICE, type ServiceName } from '@/api/services'
 /** What a client function gives: the gateway's envelope around the record `T`. */
 export type Reply<T> = Promise<ResponseEnvelope<T>>
 
+/**
+ * Success as the screens that test it read it: `code` 200 as a number or as text. A reply without
+ * `code`, which `request` lets through, is a failure here.
+ */
+export function isSuccess(reply: { code?: unknown } | null | undefined): boolean {
+  const code = reply?.code
+  return code === 200 || code === '200'
+}
+
 /** A value written into an address: ids, site codes, names. Absent values write as the empty text. */
 export type PathValue = string | number | null | undefined
 

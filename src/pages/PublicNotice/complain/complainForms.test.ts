@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { calls, fault } from '@mock/node'
+import { describe, expect, it, vi } from 'vitest'
+import { calls, fault, serve } from '@mock/node'
+import { navLog } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
 import { mountScreen, settle } from '@/test/screen'
 import ComplainAdd from './complainAdd.vue'
@@ -82,5 +83,52 @@ describe('the new suggestion', () => {
       typeName: '环境卫生',
       imagePath: '',
     })
+  })
+})
+
+describe('a sent suggestion or reply counts only on code 200', () => {
+  const backs = () => navLog.filter((r) => r.op === 'navigateBack').length
+
+  async function sendSuggestion() {
+    const { w } = await mountScreen(ComplainAdd, { route: 'pages/PublicNotice/complain/complainAdd' })
+    await w.find('[data-test="suggestion-type"]').trigger('click')
+    await settle()
+    await w.find('.van-picker__confirm').trigger('click')
+    await settle()
+    await w.find('[data-test="suggestion-description"] textarea').setValue('走廊的灯坏了很久请尽快修理')
+    await w.find('[data-test="suggestion-submit"]').trigger('click')
+    return { button: w.find('[data-test="suggestion-submit"]'), text: w.find('textarea') }
+  }
+
+  async function sendReply() {
+    const { w } = await mountScreen(ComplainHandle, {
+      route: 'pages/PublicNotice/complain/complainHandle',
+      query: { id: '7101' },
+      user: 'zhaolei',
+    })
+    await w.find('textarea').setValue('已通知物业今日内更换灯管')
+    await w.find('[data-test="reply-submit"]').trigger('click')
+    return { button: w.find('[data-test="reply-submit"]'), text: w.find('textarea') }
+  }
+
+  it.each([
+    ['suggestion', '/qyx-protection-manager/suggestionFeedback/insert', sendSuggestion],
+    ['reply', '/qyx-protection-manager/suggestionSolve/insert', sendReply],
+  ])('%s: a reply without code keeps the form; "200" as text is a success', async (_n, path, send) => {
+    const before = backs()
+    fault(path, 'noCode')
+    const kept = await send()
+    await vi.waitFor(() => expect(calls(path)).toHaveLength(1))
+    await settle()
+    expect(toasts()).toContain('提交失败，请稍后重试')
+    expect(toasts()).not.toContain('提交成功')
+    expect(backs()).toBe(before)
+    expect((kept.text.element as HTMLTextAreaElement).value).not.toBe('')
+    expect(kept.button.attributes('disabled')).toBeUndefined()
+
+    serve(path, { code: '200', msg: '', data: null })
+    await kept.button.trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('提交成功'))
+    expect(backs()).toBe(before + 1)
   })
 })
