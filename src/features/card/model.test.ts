@@ -83,7 +83,7 @@ describe('first messages', () => {
     ['no new password', { password: '' }, '请输入新密码', '请输入新密码'],
     ['no repetition', { newPassword: '' }, '请输入新密码', '请输入新密码'],
     ['entries differ', { newPassword: '246811' }, '俩次密码不一致', '俩次密码不一致'],
-    ['no phone', { phone: '' }, '请输入手机号后获取验证码', null],
+    ['no phone', { phone: '' }, '当前账号未绑定手机号，无法修改支付密码', '当前账号未绑定手机号，无法修改支付密码'],
     ['a phone with 9 second', { phone: '19812345678' }, '手机号码格式不正确', null],
     ['five digits', { password: '24681', newPassword: '24681' }, null, '请输入6位数字密码'],
     ['letters', { password: 'abcdef', newPassword: 'abcdef' }, null, '请输入6位数字密码'],
@@ -214,6 +214,8 @@ describe('payment orders', () => {
       type: '1',
     })
     expect(topUpRecord(undefined, 50, 'ABC')).not.toHaveProperty('virtualAccountId')
+    // the trimmed text that passed the check, never the blanks around it
+    expect(topUpRecord('VA1', ' 88.5 ', 'ABC')).toMatchObject({ shouldAmount: '88.5', actualAmount: 88.5 })
     expect(offeredMethods([{ value: 'BOC' }, { value: 'ABC' }, { value: 'WeChat' }])).toEqual([
       { value: 'ABC' },
       { value: 'WeChat' },

@@ -119,6 +119,9 @@ export function phoneMessage(phone: string): string | null {
   return null
 }
 
+/** The payment password screen without a stored phone: no code can be sent, nothing can be typed. */
+export const NO_PHONE = '当前账号未绑定手机号，无法修改支付密码'
+
 export interface PayPassForm {
   password: string
   newPassword: string
@@ -129,6 +132,8 @@ export interface PayPassForm {
 
 /** The first failure of "获取验证码" on the payment password screen, or null. */
 export function payPassCodeMessage(form: PayPassForm): string | null {
+  // the phone is the account's own and cannot be typed here
+  if (!form.phone) return NO_PHONE
   if (!form.password || !form.newPassword) return '请输入新密码'
   if (form.password !== form.newPassword) return '俩次密码不一致'
   return phoneMessage(form.phone)
@@ -136,6 +141,7 @@ export function payPassCodeMessage(form: PayPassForm): string | null {
 
 /** The first failure of "完成", or null: nothing goes out with a failure. */
 export function payPassSubmitMessage(form: PayPassForm): string | null {
+  if (!form.phone) return NO_PHONE
   if (!form.password || !form.newPassword) return '请输入新密码'
   if (form.password !== form.newPassword) return '俩次密码不一致'
   if (!/^\d{6}$/.test(form.password)) return '请输入6位数字密码'
@@ -282,7 +288,8 @@ export function topUpRecord(
 ): TransactionDetail {
   return {
     ...(accountId !== undefined && accountId !== '' ? { virtualAccountId: accountId } : {}),
-    shouldAmount: amount,
+    // the text that passed the check: blanks around a typed amount are not part of it
+    shouldAmount: typeof amount === 'string' ? amount.trim() : amount,
     activityAmount: 0,
     actualAmount: Number(String(amount).trim()),
     tradeType: method,

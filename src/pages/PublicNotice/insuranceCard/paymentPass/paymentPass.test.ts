@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { mockSession } from '@mock/node'
+import { calls, mockSession } from '@mock/node'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
@@ -82,5 +82,21 @@ describe('payment password screen', () => {
     vi.advanceTimersByTime(59_000)
     await flushPromises()
     expect(link()).toBe('获取验证码')
+  })
+
+  it('without a stored phone says so on both buttons and sends nothing', async () => {
+    const { user } = mockSession('zhangwei')
+    setStorageSync('userInfo', { ...user, phoneNo: '' })
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-test=phone] input').attributes('placeholder')).toBe('未绑定手机号')
+    await w.find('[data-test=password] input').setValue('246810')
+    await w.find('[data-test=repeat] input').setValue('246810')
+    await w.find('[data-test=get-code]').trigger('click')
+    await w.find('[data-test=verify] input').setValue('123456')
+    await w.find('[data-test=finish]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['当前账号未绑定手机号，无法修改支付密码', '当前账号未绑定手机号，无法修改支付密码'])
+    expect(calls()).toEqual([])
   })
 })
