@@ -77,7 +77,9 @@ describe('the point detail', () => {
           faultRemark: '端子发热',
           handleRemark: '已紧固',
           faultImg: 'a.jpg,b.jpg',
+          faultVideo: 'v/fault.mp4',
           handleImg: 'c.jpg',
+          handleVideo: 'v/one.mp4, v/two.mp4',
         },
         resultUserName: '王建国',
         resultRemark: '更换端子',
@@ -87,6 +89,11 @@ describe('the point detail', () => {
       expect.arrayContaining(['巡检结果：异常', '巡检班组：水电维修', '故障类型：水电维修']),
     )
     expect(w.findAll('[data-test="panel-result"] [data-test="list-picture"]')).toHaveLength(2)
+    // one player per address, in order
+    const players = (panel: string) =>
+      w.findAll(`[data-test="${panel}"] video[data-test="list-video"]`).map((v) => v.attributes('src'))
+    expect(players('panel-result')).toEqual([config.minioUrl + 'v/fault.mp4'])
+    expect(players('panel-handling')).toEqual([config.minioUrl + 'v/one.mp4', config.minioUrl + 'v/two.mp4'])
     expect(lines(w, 'panel-handling')).toEqual(
       expect.arrayContaining(['处理方式：自行处理', '处理描述：已紧固']),
     )
