@@ -188,4 +188,23 @@ describe('repairer report form', () => {
     )
     expect(navLog).toEqual([])
   })
+
+  it.each([
+    ['no additional record', { additionalVO: null }],
+    ['an additional record without id', { additionalVO: { failureCause: '' } }],
+  ])('re-read with %s: one toast, nothing filed, 提交 free again', async (_n, over) => {
+    server.use(
+      http.get(EM + '/repairWorkOrder/details/:id', ({ params }) =>
+        HttpResponse.json({ code: 200, msg: '', data: { id: Number(params.id), ...over } }),
+      ),
+    )
+    const { w } = await open({ id: String(AT_STEP_2), typeHu: '1' })
+    stored(w, ['a/1.png'])
+    await w.find('[data-test="field-cause"] input').setValue('线路老化')
+    await tapSubmit(w)
+    expect(toasts()).toEqual(['未查到该工单的处理记录，请稍后重试'])
+    expect('reason' in bodies).toBe(false)
+    expect((w.find('[data-test="report-submit"]').element as HTMLButtonElement).disabled).toBe(false)
+    expect(navLog).toEqual([])
+  })
 })
