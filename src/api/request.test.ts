@@ -4,7 +4,8 @@ import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { request, tansParams, toast, type RequestOptions } from './request'
+import { HttpError } from './http'
+import { failureText, request, tansParams, toast, type RequestOptions } from './request'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigator', () => ({
@@ -271,6 +272,17 @@ describe('request: 401', () => {
     expect(reLaunch).toHaveBeenCalledTimes(2)
     expect(getStorageSync('App-Token')).toBe('')
   })
+})
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    ['a reply message', '验证码已被使用', '验证码已被使用'],
+    ['no connection', new HttpError('Network Error', 'ERR_NETWORK'), '后端接口连接异常'],
+    ['a time-out', new HttpError('timeout of 600000ms exceeded', 'ECONNABORTED'), '系统接口请求超时'],
+    ['a bare 502', new HttpError('Request failed with status code 502', 'ERR_BAD_RESPONSE'), '系统接口502异常'],
+    ['an address refused before sending', new Error('无效的地址参数'), '无效的地址参数'],
+    ['nothing', undefined, ''],
+  ])('%s', (_n, e, text) => expect(failureText(e)).toBe(text))
 })
 
 describe('request: transport failures', () => {

@@ -125,6 +125,16 @@ function transportText(message: string): string {
   return message
 }
 
+/**
+ * What a screen shows of a rejected call: the reply's message, or for a failure on the wire the
+ * text the request function showed (not the HTTP client's own English).
+ */
+export function failureText(e: unknown): string {
+  if (typeof e === 'string') return e
+  if (e instanceof Error) return transportText(e.message)
+  return ''
+}
+
 /** An error status that still carries a failing envelope is the back end speaking, not the wire. */
 function failingEnvelope(response: HttpResponse | undefined): boolean {
   const body: unknown = response?.data

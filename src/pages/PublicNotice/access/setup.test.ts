@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { resetUi } from '@/platform/ui'
+import { resetUi, uiLog } from '@/platform/ui'
 import { attachedScreens, settleTimed as settle } from '@/test/screen'
 import Setup from './setup.vue'
 
@@ -80,5 +80,25 @@ describe('visitor code popup', () => {
     expect(input.value).toBe('   ')
     expect(sent).toHaveLength(3)
     expect(sent.at(-1)).toEqual({ userId: 1001, userName: 'zhangwei', code: '   ', status: '1' })
+  })
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), '后端接口连接异常'],
+    ['a bare 502', () => new HttpResponse('Bad Gateway', { status: 502 }), '系统接口502异常'],
+  ])('a failure on the wire (%s) shows the toast\'s own text in red', async (_n, reply, text) => {
+    server.use(
+      http.get(BASE + '/getById', () => HttpResponse.json({ code: 200, data: { status: 1, code: '520131' } })),
+      http.post(BASE + '/update', reply),
+    )
+    const w = await open()
+    await w.find('[data-test=code-edit]').trigger('click')
+    await settle()
+    const input = popup().querySelector<HTMLInputElement>('[data-test=code-input]')!
+    input.value = '8866'
+    input.dispatchEvent(new Event('input'))
+    popup().querySelector<HTMLElement>('[data-test=code-confirm]')!.click()
+    await settle()
+    expect(popup().querySelector('[data-test=code-error]')?.textContent).toBe(text)
+    expect(uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))).toEqual([text])
   })
 })
