@@ -8,7 +8,7 @@
  * sits. The payloads below run through every row.
  */
 import { expect, test, type Page } from '@playwright/test'
-import { boot, later, routes, serve, shell, signedIn, topPage } from './helpers'
+import { boot, calls, later, routes, serve, shell, signedIn, tap, topPage } from './helpers'
 import { richTextRows, type RichTextRow } from './rows'
 
 const GATEWAY = 'https://gateway.kelvaro.test'
@@ -124,6 +124,7 @@ const WEB_SCREENS: { name: string; open: string; key: string }[] = [
   { name: 'menu web page', open: '/pages/index/webView', key: 'whetherUrl' },
   { name: 'workbench and message web page', open: '/pages/audit/webView', key: 'webUrl' },
   { name: 'submenu web page', open: '/pages/whitePage/replenishWebview', key: 'replenishWebUrl' },
+  { name: 'catering page', open: '/pages/whitePage/catering', key: 'webUrl' },
 ]
 
 const ADDRESSES: { address: string; loads: boolean; mayCarryToken: boolean }[] = [
@@ -185,5 +186,53 @@ for (const screen of WEB_SCREENS) {
           )
       })
     }
+  })
+}
+
+/**
+ * A foreign page in a web view asks for the payment bridge with an amount of its own choosing (as
+ * the catering page does): no web view opens it, and nothing asks the bank-pay service for an order.
+ * Every web view is a row: the storage-key screens above, and the announcement's attachment viewer.
+ */
+const FOREIGN_PAY = `<p>elsewhere</p><script>
+  function ask() { parent.postMessage({ type: 'navigateTo', url: '/pages/index/weChatPay?shouldAmount=9999' }, '*') }
+  ask(); setTimeout(ask, 100); setTimeout(ask, 300)
+</script>`
+const NOTICE = '/velbrook-portal/noticeBulletin/queryById/501'
+
+const BRIDGE_ROWS: { name: string; open: (page: Page, address: string) => Promise<void> }[] = [
+  ...WEB_SCREENS.map((screen) => ({
+    name: screen.name,
+    open: async (page: Page, address: string) => {
+      await page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify(v)), [screen.key, address])
+      await shell(page, 'navigateTo', screen.open)
+    },
+  })),
+  {
+    name: 'announcement attachment',
+    open: async (page: Page) => {
+      const reply = await realReply(page, { call: NOTICE } as RichTextRow)
+      reply.data.attachmentAddress = 'attack/pay.html'
+      await serve(page, NOTICE, reply)
+      await shell(page, 'navigateTo', '/pages/PublicNotice/announcement/details?id=501')
+      await tap(topPage(page).locator('[data-test=notice-attachment]'))
+    },
+  },
+]
+
+for (const row of BRIDGE_ROWS) {
+  test(`${row.name}: a foreign page cannot open the payment bridge`, async ({ page }) => {
+    await page.route(/(elsewhere\.example|minio\.kelvaro\.test\/attack)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: FOREIGN_PAY }),
+    )
+    await signedIn(page)
+    await boot(page)
+    await shell(page, 'reLaunch', '/pages/index/about')
+    await row.open(page, 'https://elsewhere.example/pay.html')
+    const frame = topPage(page).frameLocator('iframe[data-test=web-frame]')
+    await expect(frame.getByText('elsewhere')).toBeVisible()
+    await later(600)
+    expect((await routes(page)).at(-1)).not.toBe('pages/index/weChatPay')
+    expect(await calls(page, '/qyx-bank-pay/zh/xcx/wx/pay')).toEqual([])
   })
 }

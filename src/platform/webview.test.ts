@@ -96,23 +96,52 @@ describe('addresses the web view loads', () => {
 })
 
 describe('requests of the page', () => {
-  it('opens an app screen on top', async () => {
-    expect(bridgeRequest({ type: 'navigateTo', url: '/pages/index/weChatPay?shouldAmount=20' })).toBe(true)
+  // the catering page as the settings name it, on the app's own origin in tests
+  const CATERING = new URL('/mock-pages/catering.html', window.location.href)
+  const fromCatering = { origin: CATERING.origin, address: CATERING.href + '?accessToken=t&park=0' }
+  const pay = (url: string) => ({ type: 'navigateTo', url })
+
+  it('opens the payment bridge with its amount for the catering page', async () => {
+    expect(bridgeRequest(pay('/pages/index/weChatPay?shouldAmount=20'), fromCatering)).toBe(true)
     await flushPromises()
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([
       ['pages/index/weChatPay', { shouldAmount: '20' }],
     ])
   })
 
+  const foreign = 'https://elsewhere.example'
   it.each([
-    ['an unknown route', { type: 'navigateTo', url: '/pages/nothing/here' }],
-    ['an outside address', { type: 'navigateTo', url: 'https://evil.example/' }],
-    ['a route without its leading "/"', { type: 'navigateTo', url: 'pages/index/about' }],
-    ['another kind of request', { type: 'reLaunch', url: '/pages/login' }],
-    ['a plain text', 'navigateTo'],
-    ['nothing', null],
-  ])('ignores %s', async (_name, data) => {
-    expect(bridgeRequest(data)).toBe(false)
+    ['another app screen', pay('/pages/index/about'), fromCatering],
+    ['another screen that exists', pay('/pages/mine/editPwd'), fromCatering],
+    ['the bridge without an amount', pay('/pages/index/weChatPay'), fromCatering],
+    ['the bridge with more than the amount', pay('/pages/index/weChatPay?shouldAmount=1&x=2'), fromCatering],
+    ['an unknown route', pay('/pages/nothing/here'), fromCatering],
+    ['an outside address', pay('https://evil.example/'), fromCatering],
+    ['a route without its leading "/"', pay('pages/index/weChatPay?shouldAmount=1'), fromCatering],
+    [
+      'another kind of request',
+      { type: 'reLaunch', url: '/pages/index/weChatPay?shouldAmount=1' },
+      fromCatering,
+    ],
+    ['a plain text', 'navigateTo', fromCatering],
+    ['nothing', null, fromCatering],
+    [
+      'a foreign page',
+      pay('/pages/index/weChatPay?shouldAmount=9999'),
+      { origin: foreign, address: foreign + '/pay.html' },
+    ],
+    [
+      'a foreign page the catering page navigated to',
+      pay('/pages/index/weChatPay?shouldAmount=9999'),
+      { origin: foreign, address: fromCatering.address },
+    ],
+    [
+      'another page of the catering origin',
+      pay('/pages/index/weChatPay?shouldAmount=9999'),
+      { origin: CATERING.origin, address: CATERING.origin + '/mock-pages/hosted.html' },
+    ],
+  ])('refuses %s', async (_name, data, sender) => {
+    expect(bridgeRequest(data, sender)).toBe(false)
     await flushPromises()
     expect(getCurrentPages()).toEqual([])
   })
@@ -159,6 +188,20 @@ describe('WebFrame', () => {
     window.dispatchEvent(new MessageEvent('message', { data: { hello: 1 }, source: page }))
     window.dispatchEvent(new MessageEvent('message', { data: { other: 1 }, source: window }))
     expect(w.emitted('message')).toEqual([[{ hello: 1 }]])
+    w.unmount()
+  })
+
+  it.each([
+    [true, ['pages/index/weChatPay']],
+    [false, []],
+  ])('with paymentBridge %s, the catering page opens %j', async (paymentBridge, opened) => {
+    const catering = new URL('/mock-pages/catering.html', window.location.href)
+    const w = mount(WebFrame, { props: { src: catering.href, paymentBridge }, attachTo: document.body })
+    const page = w.find('iframe').element.contentWindow!
+    const data = { type: 'navigateTo', url: '/pages/index/weChatPay?shouldAmount=20' }
+    window.dispatchEvent(new MessageEvent('message', { data, source: page, origin: catering.origin }))
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(opened)
     w.unmount()
   })
 })

@@ -9,11 +9,14 @@
  * origin of the address it was opened with, so that nothing reaches a page it has navigated to.
  * Addresses of hosted pages carry the access token: nothing here logs one.
  *
- * As a native web view's bridge does, a hosted page may ask the app to open one of its screens
- * on top, by posting {type: "navigateTo", url: "/pages/..."} (the catering page opens the
- * payment bridge this way); any other message is only reported to the screen.
+ * The hosted catering page, shown in the menu entry's web view, opens the payment bridge by
+ * posting {type: "navigateTo", url: "/pages/index/weChatPay?shouldAmount=..."}. That is the one
+ * request the app answers, and only from the catering page's origin in a web view opened at the
+ * catering page: any page a server names could otherwise open any screen, the payment included.
+ * Every other message is only reported to the screen.
  */
-import { lookupRoute, navigateTo, parseUrl } from './navigator'
+import { settings } from '@/config'
+import { navigateTo, parseUrl } from './navigator'
 
 /** What a call into the page came to, for tests. */
 export type WebViewCall =
@@ -89,15 +92,48 @@ export function fromPage(event: MessageEvent, frame: FrameLike | null | undefine
   return !!frame?.contentWindow && event.source === frame.contentWindow
 }
 
+/** The payment bridge, the one screen a hosted page may open. */
+export const PAYMENT_BRIDGE = 'pages/index/weChatPay'
+
+/** Where a page's message came from: the sender's origin and the address its web view opened. */
+export interface MessageSender {
+  origin: string
+  address: string
+}
+
+function cateringPage(address: string = settings.cateringPageAddress): URL | null {
+  if (!address) return null
+  try {
+    return new URL(address, window.location.href)
+  } catch {
+    return null
+  }
+}
+
+/** Whether the web view was opened at the catering page and the message comes from its origin. */
+function fromCateringPage({ origin, address }: MessageSender): boolean {
+  const catering = cateringPage()
+  if (!catering || !canLoad(catering.href) || origin !== catering.origin) return false
+  try {
+    const opened = new URL(address)
+    return opened.origin === catering.origin && opened.pathname === catering.pathname
+  } catch {
+    return false
+  }
+}
+
 /**
- * Carries out what a page's message asks of the app, when it is a request the bridge knows: an
- * app screen opened on top. Answers whether it was one.
+ * Carries out what a page's message asks of the app when it is the catering page's request for
+ * the payment bridge with an amount (and nothing else); answers whether it was one.
  */
-export function bridgeRequest(data: unknown): boolean {
+export function bridgeRequest(data: unknown, sender: MessageSender): boolean {
   if (!data || typeof data !== 'object') return false
   const { type, url } = data as { type?: unknown; url?: unknown }
   if (type !== 'navigateTo' || typeof url !== 'string' || !url.startsWith('/pages/')) return false
-  if (!lookupRoute(parseUrl(url).route)) return false
+  const { route, query } = parseUrl(url)
+  const fields = Object.keys(query)
+  if (route !== PAYMENT_BRIDGE || fields.length !== 1 || fields[0] !== 'shouldAmount') return false
+  if (!fromCateringPage(sender)) return false
   void navigateTo(url).catch(() => {})
   return true
 }
