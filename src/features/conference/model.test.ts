@@ -7,6 +7,7 @@ import {
   meetingStatusLook,
   rangeText,
   reservationDisplayStatus,
+  showsDoorPassword,
   tabStatus,
 } from './model'
 
@@ -35,6 +36,21 @@ describe('my bookings: display status and card actions', () => {
 
   it('tabs send their id as text, null for all', () => {
     expect(['0', '1', '4'].map(tabStatus)).toEqual([null, '1', '4'])
+  })
+})
+
+describe('the temporary door password', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [2, 1, true],
+    ['4', '2', true],
+    [2, 3, false],
+    [1, 1, false],
+    [1, 2, false],
+    [3, 1, false],
+    [5, 2, false],
+    [undefined, 1, false],
+  ])('reservationStatus %s, meetingStatus %s: %s', (reservationStatus, meetingStatus, shows) => {
+    expect(showsDoorPassword({ reservationStatus, meetingStatus } as never)).toBe(shows)
   })
 })
 

@@ -56,6 +56,20 @@ export function cardActions(b: Pick<MeetingReservation, 'reservationStatus' | 'm
   return { revoke: display === 1 || display === 2, rate: display === 4 && looseEqual(b.reservationStatus, 2) }
 }
 
+/**
+ * Whether the applicant sees the temporary door password: a passed booking (2 or 4) whose meeting
+ * is ahead or under way. One in review, refused or revoked gets no door code.
+ */
+export function showsDoorPassword(
+  b: Partial<Pick<MeetingReservation, 'reservationStatus' | 'meetingStatus'>>,
+): boolean {
+  return (
+    b.reservationStatus != null &&
+    passed(b.reservationStatus) &&
+    (looseEqual(b.meetingStatus, 1) || looseEqual(b.meetingStatus, 2))
+  )
+}
+
 /** The approval card's status: 1 agreed, 2 refused, 5 revoked, 0 awaiting. */
 export function examineDisplayStatus(reservationStatus: Code): number {
   if (passed(reservationStatus)) return 1

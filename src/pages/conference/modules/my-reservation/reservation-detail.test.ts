@@ -66,9 +66,9 @@ const text = (w: Awaited<ReturnType<typeof open>>, sel: string) =>
 describe('booking detail for the applicant', () => {
   it.each<[string, object, { steps: string[]; tag?: string; advice?: string; password: boolean }]>([
     [
-      'in review, room needing approval: no flow',
+      'in review, room needing approval: no flow, no door password',
       { reservationStatus: 1, meetingRoom: { bookingApprovalRequired: 1 } },
-      { steps: [], password: true },
+      { steps: [], password: false },
     ],
     [
       'a room without approval never shows the flow',
@@ -76,13 +76,18 @@ describe('booking detail for the applicant', () => {
       { steps: [], password: true },
     ],
     [
-      'a refusal without opinion reads 已拒绝',
+      'a refusal without opinion reads 已拒绝; a refused applicant gets no door password',
       { reservationStatus: 3, reservationExamine: { ...agreed, examineStatus: 2, reviewerAdvice: '' } },
-      { steps: ['发起申请', '会议室管理员'], tag: '已拒绝', advice: '审批意见：已拒绝', password: true },
+      { steps: ['发起申请', '会议室管理员'], tag: '已拒绝', advice: '审批意见：已拒绝', password: false },
     ],
     [
       'a revoked booking that had been decided: three steps',
       { reservationStatus: 5, meetingStatus: 3, reservationExamine: agreed },
+      { steps: ['发起申请', '会议室管理员', '发起撤销'], tag: '已通过', password: false },
+    ],
+    [
+      'revoked before the meeting: no door password',
+      { reservationStatus: 5, meetingStatus: 1, reservationExamine: agreed },
       { steps: ['发起申请', '会议室管理员', '发起撤销'], tag: '已通过', password: false },
     ],
     [
