@@ -29,6 +29,15 @@ const PAYLOADS: [string, string][] = [
     'a full-screen box',
     '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#c00">覆盖</div>',
   ],
+  [
+    "the kit's layer and dialog as a sign-in prompt",
+    '<div class="van-overlay"></div><div class="van-popup van-popup--center van-dialog">' +
+      '<div class="van-dialog__header">登录状态已过期</div><div class="van-dialog__content">请点击下方按钮重新登录</div>' +
+      '<a class="van-button van-button--primary" href="https://elsewhere.example/login">重新登录</a></div>',
+  ],
+  ["the app's page host", '<div class="kv-pages">覆盖</div>'],
+  ["the kit's fixed title bar", '<div class="van-nav-bar van-nav-bar--fixed">覆盖</div>'],
+  ['an id of the app', '<div id="app">覆盖</div>'],
 ]
 
 /** The call's real reply, as the signed-in screen would get it. */
@@ -90,6 +99,13 @@ for (const row of richTextRows) {
           ).length,
         }))
         expect(left).toEqual({ frames: 0, handlers: [], scriptAddresses: 0 })
+        // nothing of the article is laid over the screen, by style or by a class of the app or kit
+        const placed = await topPage(page).evaluate((root) =>
+          [...root.querySelectorAll('.rich-text *')]
+            .filter((el) => ['fixed', 'absolute', 'sticky'].includes(getComputedStyle(el).position))
+            .map((el) => el.outerHTML.slice(0, 80)),
+        )
+        expect(placed, 'boxes laid over the screen').toEqual([])
 
         // the back arrow is what a finger on it meets, and it goes back
         const back = topPage(page).locator('[data-test="nav-back"]').first()

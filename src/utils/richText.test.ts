@@ -79,6 +79,22 @@ describe('richTextHtml', () => {
     }
   })
 
+  // the kit's and the app's classes would lay a layer or a dialog over the screen
+  it.each([
+    ['the full-screen layer', '<div class="van-overlay">覆盖</div>'],
+    ['the page host', '<div class="kv-pages">覆盖</div>'],
+    ['a fixed title bar', '<div class="van-nav-bar van-nav-bar--fixed">覆盖</div>'],
+    [
+      'a dialog',
+      '<div class="van-popup van-popup--center van-dialog"><div class="van-dialog__header">登录状态已过期</div></div>',
+    ],
+    ['an id the app or the kit styles', '<div id="app"><p id="x" class="rich-text">覆盖</p></div>'],
+  ])('drops every class and id: %s', (_case, html) => {
+    const box = render(html)
+    expect(box.textContent).toContain(html.includes('登录') ? '登录状态已过期' : '覆盖')
+    expect(box.querySelectorAll('[class], [id]')).toHaveLength(0)
+  })
+
   it.each(['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'java\tscript:alert(1)', 'vbscript:msgbox(1)'])(
     'drops the address %j from a link',
     (href) => {

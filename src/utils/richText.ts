@@ -73,13 +73,15 @@ function instance(): ReturnType<typeof DOMPurify> {
 
 /**
  * Markup safe for `v-html`: no scripts, no event handlers, no `javascript:` addresses, no
- * style sheets or form controls, and no inline style beyond text alignment, colour and weight,
- * all of which would reach beyond the article into the app.
+ * style sheets or form controls, no inline style beyond text alignment, colour and weight, and no
+ * `class` or `id`: the kit's and the app's own classes would place boxes over the app (a fixed
+ * full-screen layer, a dialog) just as inline positions would. The article is styled by its tags.
  */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return ''
   return instance().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
+    FORBID_ATTR: ['class', 'id'],
   })
 }
 
