@@ -5,7 +5,8 @@
  * call log.
  *   - the plain password is nowhere (the sign-in sends it encoded);
  *   - the payment password travels only as the `paymentPassword` field of the card service's calls;
- *   - the token is only under `App-Token`, in `Authorization` headers and in the sign-out call's query.
+ *   - the token is only under `App-Token`, in `Authorization` headers and in the sign-out call's query;
+ *   - the mock's call log, served to any page, shows neither the payment password nor the token.
  *
  * New screens join the walk through their fault-matrix rows (e2e/rows/); a new secret (a field the
  * user types that must not be kept) adds its check here.
@@ -96,7 +97,10 @@ for (const how of ['password', 'code'] as const) {
         [`body of ${r.url}`, r.body],
         ...Object.entries(r.headers).map(([h, v]): [string, string] => [`header ${h} of ${r.url}`, v]),
       ]),
-      ...log.map((c): [string, string] => [`call log ${c.path}`, JSON.stringify([c.url, c.query, c.body])]),
+      ...log.map((c): [string, string] => [
+        `call log ${c.path}`,
+        JSON.stringify([c.url, c.query, c.headers, c.body]),
+      ]),
     ]
     const holding = (secret: string) =>
       places.filter(([, text]) => text.includes(secret)).map(([where]) => where)
@@ -116,8 +120,7 @@ for (const how of ['password', 'code'] as const) {
     const allowed = (where: string) =>
       where === 'storage App-Token' ||
       where.startsWith('header authorization of ') ||
-      /\/qyx-user-center\/auth\/logout\?/.test(where) ||
-      where === 'call log /qyx-user-center/auth/logout'
+      /\/qyx-user-center\/auth\/logout\?/.test(where)
     expect(
       holding(token).filter((where) => !allowed(where)),
       'the token',

@@ -1,5 +1,7 @@
 // The call log: every request the gateway and the object store received, so tests can check what
-// the app sent (method, address, headers, body) without spying on the HTTP client.
+// the app sent (method, address, headers, body) without spying on the HTTP client. The log is served
+// to any page (`window.__mock`, GET /__mock/calls), so secrets go in redacted: the field stays, its
+// value is masked.
 import { matchPath } from './faults'
 
 export interface CallRecord {
@@ -24,8 +26,52 @@ const KEEP = 2000
 let log: CallRecord[] = []
 let listener: ((call: CallRecord) => void) | null = null
 
+/** What stands in the log for a secret's value. */
+export const MASK = '******'
+
+/** Body and query fields that hold a payment password or a token. */
+const SECRET_FIELDS = new Set(['paymentPassword', 'token', 'accessToken'])
+/** Headers that carry the token. */
+const SECRET_HEADERS = new Set(['authorization', 'app-token'])
+
+function maskedFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskedFields)
+  if (!value || typeof value !== 'object') return value
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.has(k) && v != null ? MASK : maskedFields(v)]),
+  )
+}
+
+function maskedUrl(url: string): string {
+  try {
+    const u = new URL(url)
+    let changed = false
+    for (const key of [...u.searchParams.keys()]) {
+      if (!SECRET_FIELDS.has(key)) continue
+      u.searchParams.set(key, MASK)
+      changed = true
+    }
+    return changed ? u.href : url
+  } catch {
+    return url
+  }
+}
+
+/** The call as the log keeps it: payment passwords and tokens masked wherever they were sent. */
+export function redactCall(call: CallRecord): CallRecord {
+  return {
+    ...call,
+    url: maskedUrl(call.url),
+    query: maskedFields(call.query) as Record<string, string>,
+    headers: Object.fromEntries(
+      Object.entries(call.headers).map(([k, v]) => [k, SECRET_HEADERS.has(k.toLowerCase()) && v ? MASK : v]),
+    ),
+    body: maskedFields(call.body),
+  }
+}
+
 export function recordCall(call: CallRecord): void {
-  log.push(call)
+  log.push(redactCall(call))
   if (log.length > KEEP) log.splice(0, log.length - KEEP)
   listener?.(call)
 }

@@ -13,6 +13,6 @@ export function resetMock(): void {
   clearCalls()
 }
 
-export { calls, type CallFilter, type CallRecord } from './calls'
+export { MASK, calls, type CallFilter, type CallRecord } from './calls'
 export { fault, clearFaults, serve, releaseHangs, type FaultKind, type FaultOptions } from './faults'
 export { db, mockSession } from './db'

@@ -72,7 +72,9 @@ describe('the gateway over HTTP', () => {
 
     const log = await (await call('/__mock/calls?path=' + encodeURIComponent(path))).json()
     expect(log.map((c: { path: string }) => c.path)).toEqual([path, path])
-    expect(log[0].headers.authorization).toBe(token)
+    // served to any origin: the token is masked
+    expect(log[0].headers.authorization).toBe('******')
+    expect(JSON.stringify(log)).not.toContain(token)
 
     expect((await post('/__mock/fault', { path, kind: 'bogus' })).status).toBe(400)
     await post('/__mock/reset', {})

@@ -35,17 +35,6 @@ export interface RouteOptions {
 
 export const EXPIRED = '登录状态已过期'
 
-/** Fields the call log never shows as sent: a payment password is a secret even in a test log. */
-const SECRET_FIELDS = new Set(['paymentPassword'])
-
-function masked(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(masked)
-  if (!body || typeof body !== 'object') return body
-  return Object.fromEntries(
-    Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.has(k) && v != null ? '******' : masked(v)]),
-  )
-}
-
 async function readBody(
   request: Request,
 ): Promise<{ body: unknown; form: FormData | null; logged: unknown }> {
@@ -88,7 +77,7 @@ export function endpoint(
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers,
-      body: masked(logged),
+      body: logged,
       time: Date.now(),
     })
 

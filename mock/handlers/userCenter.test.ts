@@ -103,7 +103,7 @@ describe('the session', () => {
     ).toBe(401)
   })
 
-  it('records every call with method, path, query, headers and body', async () => {
+  it('records every call with method, path, query, headers and body, the token masked', async () => {
     const token = tokenOf()
     await gateway('GET', UC + '/admin/appMenu/roleMenu', {
       token,
@@ -115,7 +115,7 @@ describe('the session', () => {
         method: 'GET',
         path: UC + '/admin/appMenu/roleMenu',
         query: { userId: '1001', park: '2' },
-        headers: expect.objectContaining({ authorization: token, park: '2' }),
+        headers: expect.objectContaining({ authorization: '******', park: '2' }),
         body: undefined,
       }),
     ])

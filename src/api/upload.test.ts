@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { calls, fault, mockSession, server } from '@mock/node'
+import { MASK, calls, fault, mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { UPLOAD_PATH, uploadBizPath, uploadFile } from './upload'
@@ -24,7 +24,8 @@ describe('uploadFile', () => {
     expect(call.method).toBe('POST')
     expect(call.body).toMatchObject({ bucketName: 'qyx-estate-manager', bizPath: 'maintenance/2025/01' })
     expect((call.body as Record<string, unknown>).file).toBeTruthy()
-    expect(call.headers.authorization).toBe(token)
+    // the token went along (the upload needs it); the log shows it masked
+    expect(call.headers.authorization).toBe(MASK)
     expect(call.headers.park).toBeUndefined()
   })
 

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { JSEncrypt } from 'jsencrypt'
 import { MOCK_RSA_PRIVATE_KEY } from '@mock/keys'
 import { http, HttpResponse } from 'msw'
-import { calls, fault, mockSession, server } from '@mock/node'
+import { MASK, calls, db, fault, mockSession, server } from '@mock/node'
 import { DEMO_PASSWORD } from '@mock/seed/users'
 import { config } from '@/config'
 import { navLog } from '@/platform/navigator'
@@ -142,7 +142,8 @@ describe('changing the password', () => {
     await vi.advanceTimersByTimeAsync(1)
     await until(() => relaunched().length > 0)
     expect(relaunched()).toEqual(['/pages/login'])
-    expect(calls(LOGOUT).map((c) => c.query.token)).toEqual([token])
+    expect(calls(LOGOUT).map((c) => c.query.token)).toEqual([MASK])
+    expect(db.sessions.has(token)).toBe(false)
     expect(getStorageSync('App-Token')).toBe('')
     expect(getStorageSync('userInfo')).toEqual(user)
     expect(getStorageSync('dict')).toEqual({ repair_type: { 1: '水电' } })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { calls, db, fault, mockSession, server } from '@mock/node'
+import { MASK, calls, db, fault, mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { navigations } from '@/test/screen'
 import { createTestPage } from '@/platform/page'
@@ -176,7 +176,9 @@ describe('signing out', () => {
     setStorageSync('park', '0')
     await open()
     await tap('sign-out')
-    expect(gatewayCalls(LOGOUT).map((c) => c.query.token)).toEqual([token])
+    // the log shows the token masked; the gateway ended that very session
+    expect(gatewayCalls(LOGOUT).map((c) => c.query.token)).toEqual([MASK])
+    expect(db.sessions.has(token)).toBe(false)
     expect(storageKeys()).toEqual([])
     expect(navigations('reLaunch')).toContain('/pages/login')
   })
