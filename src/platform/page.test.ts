@@ -54,12 +54,15 @@ const row = (path: string, flags: Partial<RouteRow> = {}): RouteRow => ({
 
 let releaseSlow: () => void = () => {}
 const slow = new Promise<void>((r) => (releaseSlow = r))
+let releaseLate: () => void = () => {}
+const late = new Promise<void>((r) => (releaseLate = r))
 
 registerRoutes(
   [
     row('pages/t/a'),
     row('pages/t/b'),
     row('pages/t/slow'),
+    row('pages/t/late'),
     row('pages/t/none', { title: '没有屏幕' }),
     row('pages/t/broken'),
     row('pages/t/throws'),
@@ -72,6 +75,9 @@ registerRoutes(
     'pages/t/b': async () => ({ default: screen() }),
     'pages/t/bar': async () => ({ default: screen() }),
     'pages/t/slow': () => slow.then(() => ({ default: screen() })),
+    // as home does without a token: its load starts again at another page
+    'pages/t/late': () =>
+      late.then(() => ({ default: screen(() => onLoad(() => void reLaunch('/pages/t/b?n=late'))) })),
     'pages/t/broken': () => Promise.reject(new Error('chunk missing')),
     'pages/t/throws': async () => ({
       default: screen(() => {
@@ -133,6 +139,21 @@ describe('page host', () => {
     await opened
     await flushPromises()
     expect(log).toEqual(['slow load', 'slow show', 'a hide', 'slow ready {}0'])
+  })
+
+  it('never opens a page closed before its screen arrived, nor holds the pages after it', async () => {
+    void reLaunch('/pages/t/late')
+    await flushPromises()
+    // a sign-out while the start's screen is still on its way
+    void reLaunch('/pages/t/a?n=2')
+    await flushPromises()
+    expect(log).toEqual(['a2 load', 'a2 show', 'a2 ready {"n":"2"}0'])
+    releaseLate()
+    await flushPromises()
+    await flushPromises()
+    expect(log).toEqual(['a2 load', 'a2 show', 'a2 ready {"n":"2"}0'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/t/a'])
+    expect(sections()).toHaveLength(1)
   })
 
   it('keeps covered pages mounted and hidden with their state, and drops closed ones', async () => {

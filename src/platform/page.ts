@@ -172,13 +172,25 @@ function pump() {
         continue
       }
       const ctx = contexts.get(item.ev.page.id)
-      if (ctx && hosts > 0 && !ctx.state.setUp) break
+      if (ctx && hosts > 0 && !ctx.state.setUp) {
+        // A page closed before its screen arrived (a sign-out during a slow start) never opens: its
+        // late load would act on a session that is gone (and sign out a second time).
+        if (!closing(ctx.entry.id)) break
+        queue.shift()
+        if (item.ev.type === 'unload') deliver(ctx, item.ev)
+        continue
+      }
       queue.shift()
       if (ctx) deliver(ctx, item.ev)
     }
   } finally {
     pumping = false
   }
+}
+
+/** Whether the queue already holds the page's unload. */
+function closing(id: number): boolean {
+  return queue.some((item) => 'ev' in item && item.ev.type === 'unload' && item.ev.page.id === id)
 }
 
 function deliver(ctx: PageContext, ev: StackEvent) {
