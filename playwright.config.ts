@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
+import { TEST_NOW_COOKIE, testInstant } from './mock/testClock'
 
 /** Debian's Chromium from PATH (or CHROMIUM_PATH); never a downloaded browser. */
 function chromiumPath(): string {
@@ -16,6 +17,9 @@ function chromiumPath(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 5199)
 const OUT = `dist-e2e-${PORT}`
+// Every tab starts at the suite's instant (TEST_NOW chooses another): the app in mock mode reads
+// it from this cookie and its clock goes on at the real pace from there, timers untouched.
+const NOW = testInstant(process.env.TEST_NOW)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,6 +39,21 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    storageState: {
+      cookies: [
+        {
+          name: TEST_NOW_COOKIE,
+          value: String(NOW),
+          domain: '127.0.0.1',
+          path: '/',
+          expires: -1,
+          httpOnly: false,
+          secure: false,
+          sameSite: 'Lax',
+        },
+      ],
+      origins: [],
+    },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -100,7 +100,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: false,
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/clock.ts', 'src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],

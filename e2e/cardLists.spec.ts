@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, shell, signedIn, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, shell, signedIn, storage, testDate, topPage } from './helpers'
 import { HOME, toast, typeDigits } from './roads/card'
 
 const MINE = 'pages/mine/index'
@@ -29,10 +29,10 @@ test('transactions: a type tab and a month go into the query together', async ({
   await screen.locator('[data-test=type-tab]', { hasText: '消费' }).tap()
   await screen.locator('[data-test=month]').tap()
   await page.locator('.van-picker__confirm').tap()
-  const now = new Date()
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  const now = testDate()
+  const month = `${now.year}-${String(now.month).padStart(2, '0')}`
   await expect(screen.locator('[data-test=month]')).toHaveText(
-    `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`,
+    `${now.year}年${String(now.month).padStart(2, '0')}月`,
   )
   await expect
     .poll(async () => (await calls(page, PAGE_APP)).at(-1)?.body)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { boot, calls, demoUser, expectRoutes, shell, signedIn, storage, topPage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, shell, signedIn, storage, testDate, topPage } from './helpers'
 
 const EM = '/qyx-estate-manager'
 const TASKS = EM + '/inspectionTasksRecords/appletPage'
@@ -58,18 +58,18 @@ test('the inspector filters tasks and works through a task point by point', asyn
   const sift = topPage(page)
   await sift.locator('.sift-page__chip', { hasText: /^已完成$/ }).tap()
   await sift.locator('.sift-page__dates').tap()
-  const today = new Date()
-  const firstDay = today.getDate() >= 3 ? 1 : today.getDate()
+  const today = testDate()
+  const firstDay = today.date >= 3 ? 1 : today.date
   const month = page
     .locator('.van-calendar__month')
-    .filter({ hasText: `${today.getFullYear()}年${today.getMonth() + 1}月` })
+    .filter({ hasText: `${today.year}年${today.month}月` })
     .first()
   await month
     .locator('.van-calendar__day', { hasText: new RegExp(`^${firstDay}(\\D|$)`) })
     .first()
     .tap()
   await month
-    .locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}(\\D|$)`) })
+    .locator('.van-calendar__day', { hasText: new RegExp(`^${today.date}(\\D|$)`) })
     .first()
     .tap()
   await page.locator('.van-calendar__confirm').tap()
@@ -78,17 +78,17 @@ test('the inspector filters tasks and works through a task point by point', asyn
   await expectRoutes(page, ['pages/index/index', 'pages/propertyService/index', BASE + 'inspectionTask'])
 
   const pad = (n: number) => String(n).padStart(2, '0')
-  const ymd = (d: number) => `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(d)}`
+  const ymd = (d: number) => `${today.year}-${pad(today.month)}-${pad(d)}`
   await expect(list.locator('[data-test="filter-bar-text"]')).toHaveText(
-    `筛选项:已完成～${ymd(firstDay)}--${ymd(today.getDate())}`,
+    `筛选项:已完成～${ymd(firstDay)}--${ymd(today.date)}`,
   )
   await expect
     .poll(async () => (await calls(page, TASKS)).at(-1)!.body)
     .toMatchObject({
       pageNum: 1,
       status: 2,
-      completeStartTime: Date.UTC(today.getFullYear(), today.getMonth(), firstDay),
-      completeEndTime: Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()),
+      completeStartTime: Date.UTC(today.year, today.month - 1, firstDay),
+      completeEndTime: Date.UTC(today.year, today.month - 1, today.date),
     })
   await expect.poll(async () => (await storage(page)).inspection).toBe('')
   await page.screenshot({ path: 'test-results/inspection-filtered.png' })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, signedIn, storage, tap, topPage } from './helpers'
+import { boot, calls, expectRoutes, signedIn, storage, tap, testDate, topPage } from './helpers'
 import { confirmDialog, demoUser, expectToast, scrollToEnd, toast, top } from './roads/screens'
 
 const LIST = 'pages/parkingService/applyForCar/applyForCar'
@@ -148,10 +148,10 @@ test('41 applications page in five, the filter by address, its bar and UTC bound
   await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/applyForCar/sift/sift'))
   await topPage(page).locator('.sift-page__chip', { hasText: '已通过' }).tap()
   await topPage(page).locator('.sift-page__dates').tap()
-  const now = new Date()
+  const now = testDate()
   const month = page.locator('.van-calendar__month').filter({
     has: page.locator('.van-calendar__month-title', {
-      hasText: `${now.getFullYear()}年${now.getMonth() + 1}月`,
+      hasText: `${now.year}年${now.month}月`,
     }),
   })
   await month.locator('.van-calendar__day', { hasText: /^\s*1\s*$/ }).tap()

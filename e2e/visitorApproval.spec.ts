@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, demoUser, expectRoutes, signedIn, storage, tokenFor } from './helpers'
+import { boot, calls, demoUser, expectRoutes, signedIn, storage, testDay, tokenFor } from './helpers'
 import { toast, top } from './roads/visitor'
 
 const officer = demoUser('zhaolei')
@@ -24,8 +24,7 @@ async function pickRange(page: Page, days: number): Promise<void> {
   await expect(calendar).toBeHidden()
 }
 
-const dayText = (offset: number) =>
-  new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10)
+const dayText = (offset: number) => testDay(offset)
 
 test('security officer: filter, agree, and assign a unit visit two levels down', async ({ page }) => {
   await signedIn(page, officer)

@@ -9,6 +9,7 @@
  *   await shell(page, 'navigateTo', '/pages/dev/eventsA?x=1')
  */
 export * from './app'
+export * from './clock'
 export * from './mock'
 export * from './session'
 export * from './touch'

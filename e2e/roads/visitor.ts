@@ -3,7 +3,7 @@
  * calendars, the upload fields, toasts.
  */
 import { expect, type Locator, type Page } from '@playwright/test'
-import { calls, expectRoutes, signedOut, topPage } from '../helpers'
+import { calls, expectRoutes, signedOut, testDay, topPage } from '../helpers'
 
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -83,10 +83,9 @@ export function shanghaiMs(date: string, time: string): number {
   return new Date(`${date}T${time}:00+08:00`).getTime()
 }
 
-/** The `n`-th selectable day from today as "YYYY-MM-DD" in Asia/Shanghai. */
+/** The `n`-th selectable day from the suite's day as "YYYY-MM-DD" in Asia/Shanghai. */
 export function shanghaiDay(n: number): string {
-  const d = new Date(Date.now() + 8 * 3_600_000 + n * 86_400_000)
-  return d.toISOString().slice(0, 10)
+  return testDay(n)
 }
 
 /** Submits the visitor form, waits for the record list it opens and gives the body the add call sent. */

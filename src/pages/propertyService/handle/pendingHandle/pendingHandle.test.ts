@@ -139,22 +139,36 @@ describe('repairer report form', () => {
   })
 
   it('a suspension: nothing before the opening instant; the end goes as epoch ms; back 2 from the detail', async () => {
+    // opened a little before the suite's instant, at 20 s past a minute: the clock only goes on
+    // from here (a clock going back makes the page drop taps as older than its handlers)
+    const opened = new Date(Date.now() - 120_000)
+    opened.setSeconds(20, 0)
+    const minute = new Date(opened)
+    minute.setSeconds(0)
+    const two = (n: number) => String(n).padStart(2, '0')
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2026, 11, 26, 15, 40, 20))
+    vi.setSystemTime(opened)
     const { w } = await open({ id: String(AT_STEP_3), typeHu: '2', navType: "'detail'" })
     await w.find('[data-test="field-end"]').trigger('click')
     await settle()
     const picker = w.findComponent(DateTimePicker)
-    expect(picker.props('min')).toBe(new Date(2026, 11, 26, 15, 40, 20).getTime())
+    expect(picker.props('min')).toBe(opened.getTime())
     // opened at the opening instant, each column starts there
     const columns = [...document.body.querySelectorAll('.date-time-picker .van-picker-column')].map(
       (c) => c.querySelector('.van-picker-column__item')!.textContent,
     )
-    expect(columns).toEqual(['2026年', '12月', '26日', '15时', '40分'])
+    expect(columns).toEqual([
+      `${opened.getFullYear()}年`,
+      `${two(opened.getMonth() + 1)}月`,
+      `${two(opened.getDate())}日`,
+      `${two(opened.getHours())}时`,
+      `${two(opened.getMinutes())}分`,
+    ])
     document.body.querySelector<HTMLElement>('.date-time-picker .van-picker__confirm')!.click()
     await settle()
     expect((w.find('[data-test="field-end"] input').element as HTMLInputElement).value).toBe(
-      '2026-12-26 15:40',
+      `${opened.getFullYear()}-${two(opened.getMonth() + 1)}-${two(opened.getDate())} ` +
+        `${two(opened.getHours())}:${two(opened.getMinutes())}`,
     )
     stored(w, ['s/1.png'])
     await w.find('[data-test="field-explain"] textarea').setValue('等配件')
@@ -163,7 +177,7 @@ describe('repairer report form', () => {
       id: 'AD' + AT_STEP_3,
       workOrderId: AT_STEP_3,
       suspendExplain: '等配件',
-      suspendEndTime: new Date(2026, 11, 26, 15, 40).getTime(),
+      suspendEndTime: minute.getTime(),
       suspendImages: 's/1.png',
       suspendVideos: '',
     })
