@@ -1,7 +1,7 @@
 // Door access: each staff member's visitor switch and code, the access-rules document of each
 // site, and the temporary pass applications filed so far.
 import type { TemporaryPassApplication, TemporaryPassPerson } from '@/types/temporaryPass'
-import { DAY, NOW, ago, at } from './clock'
+import { ago, at } from './clock'
 
 export interface VisitorCodeRecord {
   /** "1": visitor requests accepted and the code in use; "0": not */
@@ -107,13 +107,14 @@ function seedPasses(): TemporaryPassApplication[] {
         person(700011, '王建国', '13811112222', '110101198001011234', '北京华信暖通工程有限公司'),
         person(700012, '刘海', '13933334444', '110101199002023456', '北京华信暖通工程有限公司'),
       ],
-      applicantTime: NOW - DAY,
+      // day-anchored like the workbench's own passes, so the list's order is the same at any hour
+      applicantTime: ago(0, '07:10'),
       applicantPhone: '13812345678',
       status: 1,
       applicantStatus: 0,
       auditorList: [
-        { id: 1, approveStatus: '提交申请', userName: '张伟', updateTime: NOW - DAY },
-        { id: 2, approveStatus: '保卫处审批', userName: '赵磊', updateTime: NOW - DAY },
+        { id: 1, approveStatus: '提交申请', userName: '张伟', updateTime: ago(0, '07:10') },
+        { id: 2, approveStatus: '保卫处审批', userName: '赵磊', updateTime: ago(0, '07:10') },
       ],
     },
     {
@@ -130,13 +131,13 @@ function seedPasses(): TemporaryPassApplication[] {
       applicantUserName: '王芳',
       submitType: 0,
       list: [person(700021, '孙丽', '13566667777', '110105199203154428', '京华档案服务有限公司')],
-      applicantTime: NOW - 5 * DAY,
+      applicantTime: ago(4, '10:15'),
       applicantPhone: '13712345678',
       status: 2,
       applicantStatus: 1,
       auditorList: [
-        { id: 3, approveStatus: '提交申请', userName: '王芳', updateTime: NOW - 5 * DAY },
-        { id: 4, approveStatus: '审批通过', userName: '赵磊', updateTime: NOW - 4 * DAY },
+        { id: 3, approveStatus: '提交申请', userName: '王芳', updateTime: ago(4, '10:15') },
+        { id: 4, approveStatus: '审批通过', userName: '赵磊', updateTime: ago(3, '10:15') },
       ],
     },
   ]

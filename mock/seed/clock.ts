@@ -1,5 +1,6 @@
 // One clock for every dated seed: records sit around the moment the mock starts (or is reset),
-// so a demo always shows "today", "yesterday" and "next week".
+// so a demo always shows "today", "yesterday" and "next week". In tests that moment is the
+// suite's pinned instant (mock/testClock.ts).
 export const DAY = 86_400_000
 
 /** The instant the seed was made; `reset()` takes a new one. */
@@ -18,14 +19,12 @@ export function at(days: number, hhmm = '09:00'): number {
 }
 
 /**
- * Like `at`, for what has already happened (a submission, a finished round): moved back a whole day
- * at a time until it is not after the seed's instant, so that a demo started just after midnight
- * does not list "this morning" as later than what the user sends now.
+ * For what has already happened (a submission, a finished round): `hhmm` on the day `days` whole
+ * days (rounded) before yesterday. Every past row stands on the same whole days whatever the hour
+ * the seed is made at, so a list keeps its order and nothing of the past lies after "now".
  */
 export function ago(days: number, hhmm = '09:00'): number {
-  let t = at(-days, hhmm)
-  while (t > NOW) t -= DAY
-  return t
+  return at(-1 - Math.round(days), hhmm)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -1,6 +1,6 @@
 // The suggestion box: zhangwei's 25 suggestions (and a few of others), each with the reply record
 // of its handler. zhaolei handles 12 of them, 5 still waiting.
-import { ago, at } from './clock'
+import { ago } from './clock'
 
 export interface MockSolve {
   /** the reply record's own id, which the reply request sends */
@@ -73,7 +73,7 @@ export function seedSuggestions(): MockSuggestion[] {
         // the first eleven go to zhaolei, the rest to the property dispatcher
         handlerId: i < 11 ? 1006 : 1004,
         solver: replied ? (i < 11 ? '赵磊' : '刘洋') : null,
-        replyTime: replied ? at(-i * 0.8 + 0.3, '16:30') : null,
+        replyTime: replied ? ago(i * 0.8 - 0.3, '16:30') : null,
         replyContent: replied ? REPLIES[i % REPLIES.length] : null,
         ccLeader: replied ? (i % 4 === 1 ? 1 : 0) : null,
         leaderName: replied && i % 4 === 1 ? '王主任' : null,
