@@ -4,8 +4,14 @@
 //   const { w, page } = await mountScreen(DoctorList, { route: 'pages/medical/doctor/index', query: { id: '91' } })
 //   page.reachBottom(); await settle()
 //   expect(navLog.at(-1)).toEqual({ op: 'navigateTo', url: '/pages/...' })
-import { afterEach } from 'vitest'
-import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { afterEach, vi } from 'vitest'
+import {
+  flushPromises,
+  mount,
+  type ComponentMountingOptions,
+  type DOMWrapper,
+  type VueWrapper,
+} from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mockSession } from '@mock/node'
 import { sessionRecord } from '@mock/seed/session'
@@ -25,6 +31,36 @@ export async function settleTimed(rounds = 4): Promise<void> {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
   }
+}
+
+/**
+ * Waits until `done()` holds, letting replies and renders run between checks, without moving a
+ * fake clock (setImmediate stays real under the fake timers these tests use).
+ */
+export async function until(done: () => boolean, rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds && !done(); i++) {
+    await flushPromises()
+    await new Promise((r) => setImmediate(r))
+  }
+  if (!done()) throw new Error('until: the condition did not come true')
+}
+
+/**
+ * Taps a held submit (`useSubmit`: quiet for `debounce` ms after the last tap, then it sends) `taps`
+ * times at once and lets the send run: the quiet on a fake clock, the replies as they come.
+ */
+export async function tapSubmit(
+  button: Pick<DOMWrapper<Element>, 'trigger'>,
+  { taps = 1, debounce = 500 } = {},
+): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    for (let i = 0; i < taps; i++) await button.trigger('click')
+    await vi.advanceTimersByTimeAsync(debounce)
+  } finally {
+    vi.useRealTimers()
+  }
+  await settle(4)
 }
 
 /** The addresses opened with one page-stack call (`navigateTo` unless given), oldest first. */

@@ -26,6 +26,8 @@ const msg = (id: number, over: Partial<MessageItem> = {}): MessageItem => ({
 let messages: MessageItem[]
 let sent: { page: any[]; read: string[]; batch: Record<string, string>[] }
 let pageDelay: (body: any) => number
+/** page calls the mock has answered */
+let answered: number
 
 function gateway() {
   server.use(
@@ -40,6 +42,7 @@ function gateway() {
           : String(m.status) === String(body.status),
       )
       const start = (body.pageNum - 1) * body.pageSize
+      answered++
       return HttpResponse.json({
         code: 200,
         data: { records: rows.slice(start, start + body.pageSize), total: rows.length },
@@ -85,6 +88,7 @@ beforeEach(() => {
   messages = []
   sent = { page: [], read: [], batch: [] }
   pageDelay = () => 0
+  answered = 0
   gateway()
 })
 
@@ -182,7 +186,7 @@ describe('message centre list', () => {
     await flushPromises()
     expect(cards(w)).toHaveLength(0)
     expect(summary().text()).toContain('共10条')
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.waitFor(() => expect(answered).toBe(sent.page.length))
     await settle()
     expect(summary().text()).toContain('共3条')
 
@@ -191,7 +195,7 @@ describe('message centre list', () => {
     await tabTitles(w)[2].trigger('click')
     await flushPromises()
     expect(summary().text()).toContain('共3条')
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.waitFor(() => expect(answered).toBe(sent.page.length))
     await settle()
     expect(summary().exists()).toBe(false)
   })
@@ -204,7 +208,8 @@ describe('message centre list', () => {
     page.open()
     await flushPromises()
     await tabTitles(wrapper)[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 100))
+    // both replies in, the slow one of the tab left last
+    await vi.waitFor(() => expect(answered).toBe(2))
     await settle()
     expect(cards(wrapper).map((c) => c.find('.message-card__name').text())).toEqual(['报修进度通知2'])
   })
@@ -305,15 +310,18 @@ describe('opening a message', () => {
   it('opens the work order without waiting for the mark-read call, even when it fails', async () => {
     messages = [msg(7, { workOrderPath: '/pages/index/about' })]
     const { w } = await open()
+    let failed = false
     server.use(
       http.get(MC + '/readStatus', async () => {
         await delay(50)
+        failed = true
         return HttpResponse.json({ code: 500, msg: '更新失败' })
       }),
     )
     await cards(w)[0].trigger('click')
     expect(navigatedTo()).toContain('/pages/index/about')
-    await new Promise((r) => setTimeout(r, 80))
+    // the failure lands after the page has gone on, and breaks nothing
+    await vi.waitFor(() => expect(failed).toBe(true))
     await settle()
   })
 })

@@ -9,7 +9,7 @@ import { getStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { BROWSER_GRANT, resetWechat, setLoginCode, setPhoneGrant } from '@/platform/wechat'
 import Entry from './verificationCode.vue'
-import { settleTimed as settle } from '@/test/screen'
+import { settleTimed as settle, until } from '@/test/screen'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -36,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  vi.useRealTimers()
 })
 
 async function open(code: string | null) {
@@ -100,12 +101,17 @@ describe('visitor entry', () => {
   })
 
   it('a failed open id returns to sign-in 1500 ms later, the dictionary written meanwhile', async () => {
-    await open('wx-unknown-code')
+    // the page's clock is fake; replies still arrive (setImmediate stays real)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setLoginCode('wx-unknown-code')
+    const page = createTestPage({ route: 'pages/whitePage/verificationCode' })
+    wrapper = mount(Entry, { global: { provide: page.provide }, attachTo: document.body })
+    page.open()
+    await until(() => uiLog.at(-1)?.kind === 'hideLoading' && !!getStorageSync('dict'))
     expect(getStorageSync('dict')).toEqual(db.dictionaries)
-    expect(uiLog.at(-1)).toEqual({ kind: 'hideLoading' })
-    await new Promise((r) => setTimeout(r, 1200))
+    await vi.advanceTimersByTimeAsync(1499)
     expect(replace).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 450))
+    await vi.advanceTimersByTimeAsync(1)
     expect(replace).toHaveBeenCalledWith('/pages/login')
     expect(getStorageSync('openId')).toBe('')
   })

@@ -2,15 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { calls, fault, serve } from '@mock/node'
 import { navLog } from '@/platform/navigator'
 import { uiLog } from '@/platform/ui'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, settle, tapSubmit } from '@/test/screen'
 import ComplainAdd from './complainAdd.vue'
 import ComplainHandle from './complainHandle.vue'
 
 const toasts = () => uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))
-const afterDebounce = async () => {
-  await new Promise((r) => setTimeout(r, 550))
-  await settle(4)
-}
 
 describe('the reply screen', () => {
   it('keeps "提交" off until the reply record is known, and after a failed load', async () => {
@@ -33,8 +29,7 @@ describe('the reply screen', () => {
     })
     const submit = failed.w.find('[data-test="reply-submit"]')
     expect(submit.attributes('disabled')).toBeDefined()
-    await submit.trigger('click')
-    await afterDebounce()
+    await tapSubmit(submit)
     expect(calls('/qyx-protection-manager/suggestionSolve/insert')).toHaveLength(0)
   })
 })
@@ -48,35 +43,29 @@ describe('the new suggestion', () => {
     )
 
     await w.find('[data-test="suggestion-phone"] input').setValue('')
-    await submit().trigger('click')
-    await afterDebounce()
+    await tapSubmit(submit())
     expect(toasts().at(-1)).toBe('请选择意见类型')
 
     await w.find('[data-test="suggestion-type"]').trigger('click')
     await settle()
     await w.find('.van-picker__confirm').trigger('click')
     await settle()
-    await submit().trigger('click')
-    await afterDebounce()
+    await tapSubmit(submit())
     expect(toasts().at(-1)).toBe('请输入联系电话')
 
     await w.find('[data-test="suggestion-phone"] input').setValue('1381234')
     await w.find('[data-test="suggestion-description"] textarea').setValue('九个字九个字九个字')
-    await submit().trigger('click')
-    await afterDebounce()
+    await tapSubmit(submit())
     expect(toasts().at(-1)).toBe('问题描述不能低于10个字')
 
     await w.find('[data-test="suggestion-description"] textarea').setValue('走廊的灯坏了很久请尽快修理')
-    await submit().trigger('click')
-    await afterDebounce()
+    await tapSubmit(submit())
     expect(toasts().at(-1)).toBe('请输入正确联系电话')
     expect(submit().attributes('disabled')).toBeUndefined()
     expect(calls('/qyx-protection-manager/suggestionFeedback/insert')).toHaveLength(0)
 
     await w.find('[data-test="suggestion-phone"] input').setValue('13812345678')
-    await submit().trigger('click')
-    await submit().trigger('click')
-    await afterDebounce()
+    await tapSubmit(submit(), { taps: 2 })
     expect(calls('/qyx-protection-manager/suggestionFeedback/insert')).toHaveLength(1)
     expect(calls('/qyx-protection-manager/suggestionFeedback/insert')[0].body).toMatchObject({
       type: '1',

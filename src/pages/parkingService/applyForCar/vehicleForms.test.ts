@@ -4,7 +4,7 @@ import { calls, db } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { answerModal, uiLog } from '@/platform/ui'
 import { firstCarQuery } from '@/features/vehicle/model'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, settle, tapSubmit } from '@/test/screen'
 import BusAdd from './busAdd/busAdd.vue'
 import Choose from './choose/choose.vue'
 import ApplyForCar from './applyForCar.vue'
@@ -64,9 +64,7 @@ describe('the vehicle count box', () => {
     await w.find('[data-test="bus-reason"] textarea').setValue('赴机场接送参会代表')
     await w.find('[data-test="bus-contact"] input').setValue('张伟')
     await w.find('[data-test="bus-contact-phone"] input').setValue('13812345678')
-    await w.find('[data-test="bus-submit"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 550))
-    await settle()
+    await tapSubmit(w.find('[data-test="bus-submit"]'))
     expect(toasts().at(-1)).toBe('该车辆类型已无可用车辆')
     expect(calls('/qyx-protection-manager/passengerInfo/taskNext')).toHaveLength(0)
   })

@@ -148,6 +148,8 @@ describe('approval decisions', () => {
     async () => {
       const { w } = screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
       await settle()
+      // the return's clock from here on is the test's
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       expect(w.find('[data-test="detail-equipments"]').text()).toBe('会议室设备：电视/白板')
       expect(w.find('[data-test="detail-unit"]').text()).toBe('使用单位：办公厅')
       const updates = vi.fn(() => expect(navigateBack).not.toHaveBeenCalled())
@@ -169,10 +171,10 @@ describe('approval decisions', () => {
       expect(uiLog.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title)).toEqual([
         '审核成功',
       ])
-      await new Promise((r) => setTimeout(r, 700))
+      await vi.advanceTimersByTimeAsync(999)
       expect(updates).not.toHaveBeenCalled()
       expect(navigateBack).not.toHaveBeenCalled()
-      await new Promise((r) => setTimeout(r, 400))
+      await vi.advanceTimersByTimeAsync(1)
       expect(updates).toHaveBeenCalledTimes(1)
       expect(navigateBack).toHaveBeenCalledWith(1)
     },

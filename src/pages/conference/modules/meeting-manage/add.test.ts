@@ -9,7 +9,7 @@ import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import { answerActionSheet, resetUi, uiLog } from '@/platform/ui'
 import RoomForm from './add.vue'
-import { settle as settleRounds } from '@/test/screen'
+import { settle as settleRounds, until } from '@/test/screen'
 
 vi.mock('@/api/upload', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/upload')>()
@@ -175,9 +175,12 @@ describe('room form', () => {
     bus.on('meetingRoomUpdateData', heard)
     await w.find('[data-test="room-delete"]').trigger('click')
     expect(w.find('[data-test="confirm-popup"]').text()).toContain('删除后不可恢复，确定删除吗？')
+    // the screen's clock is the test's from here: nothing comes later either
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await w.find('[data-test="confirm-ok"]').trigger('click')
-    await vi.waitFor(() => expect(toasts()).toEqual(['该会议室有关联预约单无法删除']))
-    await new Promise((r) => setTimeout(r, 550))
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual(['该会议室有关联预约单无法删除'])
+    await vi.advanceTimersByTimeAsync(5000)
     expect(heard).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
   })

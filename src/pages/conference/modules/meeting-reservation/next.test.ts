@@ -8,7 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { useConferenceStore } from '@/store/conference'
 import BookingForm from './next.vue'
-import { settle as settleRounds } from '@/test/screen'
+import { settle as settleRounds, until } from '@/test/screen'
 
 vi.mock('@/platform/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigator')>()
@@ -126,11 +126,13 @@ describe('booking form', () => {
   it('the success box’s close control opens my bookings and cancels the return', async () => {
     const w = await open()
     await fill(w)
+    // the return's clock is the test's; the reply comes as it comes
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await w.find('[data-test="submit"]').trigger('click')
-    await vi.waitFor(() => expect(w.find('[data-test="success-close"]').exists()).toBe(true))
+    await until(() => w.find('[data-test="success-close"]').exists())
     await w.find('[data-test="success-close"]').trigger('click')
     expect(redirectTo).toHaveBeenCalledWith('/pages/conference/modules/my-reservation/index')
-    await new Promise((r) => setTimeout(r, 550))
+    await vi.advanceTimersByTimeAsync(5000)
     expect(navigateBack).not.toHaveBeenCalled()
   })
 

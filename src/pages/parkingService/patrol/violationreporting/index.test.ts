@@ -2,23 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { calls } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { uiLog } from '@/platform/ui'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, settle, tapSubmit } from '@/test/screen'
 import Report from './index.vue'
 
 const ROUTE = 'pages/parkingService/patrol/violationreporting/index'
 const toasts = () => uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))
-const afterDebounce = async () => {
-  await new Promise((r) => setTimeout(r, 550))
-  await settle(4)
-}
 const messages = (w: Awaited<ReturnType<typeof mountScreen>>['w']) =>
   w.findAll('.van-field__error-message').map((e) => e.text())
 
 describe('the violation report', () => {
   it('shows failing rules at their fields without a toast, before the plate test', async () => {
     const { w } = await mountScreen(Report, { route: ROUTE, user: 'zhaolei' })
-    await w.find('[data-test="violation-submit"]').trigger('click')
-    await afterDebounce()
+    await tapSubmit(w.find('[data-test="violation-submit"]'))
     expect(messages(w)).toEqual([
       '请选择违规时间',
       '请输入车牌号',
@@ -34,8 +29,7 @@ describe('the violation report', () => {
     // an empty contact and a wrong plate: only the contact's message
     await w.find('[data-test="violation-plate"] input').setValue('京A1')
     await settle()
-    await w.find('[data-test="violation-submit"]').trigger('click')
-    await afterDebounce()
+    await tapSubmit(w.find('[data-test="violation-submit"]'))
     expect(messages(w)).toContain('请输入联系人')
     expect(messages(w)).not.toContain('请输入车牌号')
     expect(toasts()).toEqual([])
