@@ -72,12 +72,12 @@ const shownPanels = (w: ReturnType<typeof mount>) =>
   PANELS.filter((p) => w.find(`[data-test="panel-${p}"]`).exists())
 
 describe('RepairDetailView by variant', () => {
-  it.each<[RepairVariant, string[], string, string, string, boolean]>([
-    // variant, panels, head step, place row, stamp, pictures row
+  it.each<[RepairVariant, string[], string, string, string | null, boolean]>([
+    // variant, panels, head step, place row, stamp picture (null: none), pictures row
     ['applicant', ['timeout', 'suspend', 'repair', 'flow'], '', '报修位置：-', 'wancheng.png', false],
-    ['dispatcher', ['timeout', 'suspend', 'return', 'repair', 'flow'], '', '报修位置：', '', false],
-    ['repairer', ['timeout', 'suspend', 'repair', 'staff', 'flow'], '撤销', '报修位置：', '', true],
-    ['record', ['timeout', 'suspend', 'repair', 'flow'], '已撤销', '报修位置：', '', false],
+    ['dispatcher', ['timeout', 'suspend', 'return', 'repair', 'flow'], '', '报修位置：', null, false],
+    ['repairer', ['timeout', 'suspend', 'repair', 'staff', 'flow'], '撤销', '报修位置：', null, true],
+    ['record', ['timeout', 'suspend', 'repair', 'flow'], '已撤销', '报修位置：', null, false],
   ])('%s', async (variant, panels, step, place, stamp, pictures) => {
     const { w } = await open(variant)
     expect(shownPanels(w)).toEqual(panels)
@@ -86,7 +86,8 @@ describe('RepairDetailView by variant', () => {
     ).toBe(step)
     expect(w.find('[data-test="row-position"]').text()).toBe(place)
     const img = w.find('[data-test="detail-stamp"]')
-    expect(img.exists() ? img.attributes('src') : '').toContain(stamp)
+    if (stamp === null) expect(img.exists()).toBe(false)
+    else expect(img.attributes('src')).toMatch(new RegExp(`/${stamp.replace('.', '\\.')}$`))
     expect(w.find('[data-test="row-pictures"]').exists()).toBe(pictures)
     expect(w.find('[data-test="row-videos"]').exists()).toBe(false)
     // suspension without media: the three text rows only

@@ -62,7 +62,8 @@ describe('the flow of an appointment', () => {
       id: 'ap-x',
     })
     expect(stepTitles(visitor)).toEqual([expect.stringContaining('保卫处审核中')])
-    expect(stepTitles(visitor)[0]).toContain('-')
+    // the step has no time yet: its time line says so with "-"
+    expect(visitor.findAll('.van-step .step-list__time').map((t) => t.text())).toEqual(['-'])
     visitor.unmount()
 
     setStorageSync('userInfo', { id: 1006, organization: [] })
