@@ -115,11 +115,48 @@ interface Spec {
   applicant?: typeof APPLICANT
   /** table B */
   step: number
-  apply: number
   over?: Partial<MockWorkOrder>
   add?: RepairAdditionalRecord
   dispatch?: boolean
   repairer?: boolean
+}
+
+/**
+ * An order's one state is the step it reached (table B) and its suspension; every side's status
+ * code is read from these, so no two screens can tell the same order apart.
+ */
+export function sideCodes(step: number, isSuspended: number, suspendedStatus: number) {
+  const agreed = isSuspended === 1 && suspendedStatus === 1
+  const asked = isSuspended === 1 && suspendedStatus === 0
+  return {
+    repairRecordStatus: step,
+    repairApplyStatus: [0, 0, 0, 0, 1, 2, 3, 4][step] ?? 0,
+    adminStatus: agreed ? 3 : ([0, 1, 2, 2, 5, 6, 7, 8][step] ?? 0),
+    classStatus: agreed ? 2 : ([0, 0, 1, 1, 4, 5, 6, 6][step] ?? 0),
+    repairmanStatus: agreed ? 3 : asked ? 1 : ([0, 0, 0, 0, 4, 5, 6, 6][step] ?? 0),
+    repairStatus: [0, 1, 1, 2, 3, 4, 5, 5][step] ?? 0,
+  }
+}
+
+/** The decision an order waits for: 1 a team leader, 2 a repairer, 3 a suspension; 0 none. */
+export function awaitedDecision(o: MockWorkOrder): number {
+  if (Number(o.isSuspended) === 1 && Number(o.suspendedStatus) === 0) return 3
+  const step = Number(o.repairRecordStatus)
+  return step === 0 ? 1 : step === 1 ? 2 : 0
+}
+
+/** A seeded edge case (an action or label no table knows) keeps its codes as they are. */
+export function oddCodes(o: MockWorkOrder): boolean {
+  return ![0, 1, 2, 3].includes(Number(o.operationType ?? -1)) || ![0, 1, 2].includes(Number(o.labelType))
+}
+
+/** The order's side codes, its awaited action and its label brought in line with its state. */
+export function settle(o: MockWorkOrder): void {
+  Object.assign(o, sideCodes(Number(o.repairRecordStatus), Number(o.isSuspended), Number(o.suspendedStatus)))
+  if (oddCodes(o)) return
+  const op = awaitedDecision(o)
+  // a label once decided stays (已审批 or 已拒绝) until the order waits for a decision again
+  Object.assign(o, { operationType: op, labelType: op ? 0 : Number(o.labelType) === 2 ? 2 : 1 })
 }
 
 function build(s: Spec): MockWorkOrder {
@@ -137,14 +174,10 @@ function build(s: Spec): MockWorkOrder {
   if (s.step === 5) flow.push(step(applicant.name, 5, created + 9_000_000, id * 10 + 5))
   if (s.step === 6) flow.push(step(applicant.name, 6, created + 900_000, id * 10 + 6))
   if (s.step === 7) flow.push(step('刘洋', 10, created + 900_000, id * 10 + 7))
-  const adminStatus = [0, 1, 2, 2, 5, 6, 7, 8][s.step]
-  const classStatus = [0, 0, 1, 1, 4, 5, 6, 6][s.step]
-  const repairmanStatus = [0, 0, 0, 0, 4, 5, 6, 6][s.step]
-  const repairStatus = [0, 1, 1, 2, 3, 4, 5, 5][s.step]
   const staff = s.repairer ? REPAIRER : assigned ? OTHER_REPAIRER : null
   const withFault = s.step >= 3 && s.step <= 5
   const withResult = s.step >= 4 && s.step <= 5
-  return {
+  const order: MockWorkOrder = {
     id,
     workOrderNo:
       'BX' + new Date(created).toISOString().slice(0, 10).replace(/-/g, '') + String(s.no).padStart(4, '0'),
@@ -171,12 +204,7 @@ function build(s: Spec): MockWorkOrder {
     takingOrderTime: s.step >= 3 && s.step <= 5 ? created + 1_500_000 : null,
     completeTime: s.step === 7 ? created + 900_000 : null,
     revokeExplain: '',
-    repairApplyStatus: s.apply,
-    repairRecordStatus: s.step,
-    adminStatus,
-    classStatus,
-    repairmanStatus,
-    repairStatus,
+    ...sideCodes(s.step, 0, 0),
     labelType: s.step <= 1 ? 0 : 1,
     operationType: s.step === 0 ? 1 : s.step === 1 ? 2 : 0,
     isSuspended: 0,
@@ -203,6 +231,8 @@ function build(s: Spec): MockWorkOrder {
     },
     ...s.over,
   }
+  settle(order)
+  return order
 }
 
 export function seedRepair(): RepairSeed {
@@ -214,29 +244,28 @@ export function seedRepair(): RepairSeed {
   add({
     daysAgo: 0,
     step: 0,
-    apply: 0,
     over: { videos: REPAIR_VIDEO, images: REPAIR_PICTURES.slice(0, 2).join(',') },
   })
-  add({ daysAgo: 0, step: 1, apply: 0 })
-  add({ daysAgo: 1, step: 2, apply: 0 })
-  add({ daysAgo: 1, step: 3, apply: 0, add: { isSubmitReason: 2, submitReasonTimeout: 12 } })
-  add({ daysAgo: 2, step: 4, apply: 1, team: 12, place: 1 })
-  add({ daysAgo: 2, step: 4, apply: 1, team: 'other', place: 2 })
-  add({ daysAgo: 3, step: 6, apply: 3, place: 4 })
+  // its team leader (吴海涛) has no account: the dispatcher chooses the repairer
+  add({ daysAgo: 0, step: 1, team: 13 })
+  add({ daysAgo: 1, step: 2 })
+  add({ daysAgo: 1, step: 3, add: { isSubmitReason: 2, submitReasonTimeout: 12 } })
+  add({ daysAgo: 2, step: 4, team: 12, place: 1 })
+  add({ daysAgo: 2, step: 4, team: 'other', place: 2 })
+  add({ daysAgo: 3, step: 6, place: 4 })
   add({
     daysAgo: 4,
     step: 7,
-    apply: 4,
     place: 5,
     over: { revokeExplain: '该位置不属于物业维修范围，请联系大楼管理处' },
   })
-  add({ daysAgo: 5, step: 7, apply: 4, place: 6 })
+  add({ daysAgo: 5, step: 7, place: 6 })
   // 25 rated orders: the 已完成 tab pages to the end
   for (let i = 0; i < 25; i++) {
     add({
       daysAgo: 6 + i,
       step: 5,
-      apply: 2,
+
       team: [11, 12, 13][i % 3],
       add:
         i === 0
@@ -257,19 +286,16 @@ export function seedRepair(): RepairSeed {
 
   // ---- the dispatcher's decisions (other applicants)
   const o = (i: number) => OTHERS[i % OTHERS.length]
-  add({ daysAgo: 0, step: 0, apply: 0, applicant: o(0), team: 12, place: 1 }) // op 1
-  add({ daysAgo: 0, step: 0, apply: 0, applicant: o(1), team: 'other', place: 7 }) // op 1
-  add({ daysAgo: 0, step: 1, apply: 0, applicant: o(2), team: 11, place: 3 }) // op 2
-  add({ daysAgo: 1, step: 1, apply: 0, applicant: o(0), team: 12, place: 5 }) // op 2
+  add({ daysAgo: 0, step: 0, applicant: o(0), team: 12, place: 1 }) // op 1
+  add({ daysAgo: 0, step: 0, applicant: o(1), team: 'other', place: 7 }) // op 1
+  add({ daysAgo: 0, step: 1, applicant: o(2), team: 11, place: 3 }) // op 2, for 孙强
+  add({ daysAgo: 1, step: 1, applicant: o(0), team: 12, place: 5 }) // op 2
   const suspension = (explain: string, days: number): Partial<Spec> => ({
     over: {
       isSuspended: 1,
       suspendedStatus: 0,
       operationType: 3,
       labelType: 0,
-      adminStatus: 3,
-      classStatus: 2,
-      repairmanStatus: 3,
     },
     add: {
       suspendStartTime: NOW - 3_600_000,
@@ -282,7 +308,6 @@ export function seedRepair(): RepairSeed {
   add({
     daysAgo: 1,
     step: 3,
-    apply: 0,
     applicant: o(1),
     team: 12,
     place: 1,
@@ -291,7 +316,6 @@ export function seedRepair(): RepairSeed {
   add({
     daysAgo: 2,
     step: 3,
-    apply: 0,
     applicant: o(2),
     team: 11,
     place: 6,
@@ -300,27 +324,24 @@ export function seedRepair(): RepairSeed {
   add({
     daysAgo: 2,
     step: 3,
-    apply: 0,
     applicant: o(0),
     team: 13,
     place: 4,
     ...suspension('需厂家上门维修', 2),
   })
-  add({ daysAgo: 3, step: 2, apply: 0, applicant: o(1), team: 11, over: { operationType: 4 } })
+  add({ daysAgo: 3, step: 2, applicant: o(1), team: 11, over: { operationType: 4 } })
   add({
     daysAgo: 3,
     step: 2,
-    apply: 0,
     applicant: o(2),
     team: 11,
     over: { operationType: null, labelType: 3 },
   })
-  // with these, 25 on the 已审批 tab
+  // with these, 26 on the 已审批 tab of 刘洋 (the order waiting for 孙强 among them)
   for (let i = 0; i < 23; i++) {
     add({
       daysAgo: 4 + i,
       step: [2, 4, 5][i % 3],
-      apply: [0, 1, 2][i % 3],
       applicant: o(i),
       team: [11, 12, 13, 14][i % 4],
       over: { labelType: i % 5 === 0 ? 2 : 1 },
@@ -328,11 +349,10 @@ export function seedRepair(): RepairSeed {
   }
 
   // ---- 陈杰's orders: steps 2, 3 (suspendable or not), 4, 6; timeouts
-  add({ daysAgo: 0, step: 2, apply: 0, applicant: o(0), team: 11, place: 2, dispatch: false, repairer: true })
+  add({ daysAgo: 0, step: 2, applicant: o(0), team: 11, place: 2, dispatch: false, repairer: true })
   add({
     daysAgo: 0,
     step: 2,
-    apply: 0,
     applicant: o(1),
     team: 11,
     place: 3,
@@ -341,17 +361,16 @@ export function seedRepair(): RepairSeed {
     over: { overTimeStatus: 1 },
     add: { isSubmitReason: 0, submitReasonTimeout: 9, isSubmitResult: 0, submitResultTimeout: 0 },
   })
-  add({ daysAgo: 1, step: 3, apply: 0, applicant: o(2), team: 11, place: 6, dispatch: false, repairer: true })
+  add({ daysAgo: 1, step: 3, applicant: o(2), team: 11, place: 6, dispatch: false, repairer: true })
   add({
     daysAgo: 1,
     step: 3,
-    apply: 0,
     applicant: o(0),
     team: 11,
     place: 7,
     dispatch: false,
     repairer: true,
-    over: { isSuspended: 1, suspendedStatus: 1, repairmanStatus: 3, overTimeStatus: 1 },
+    over: { isSuspended: 1, suspendedStatus: 1, overTimeStatus: 1 },
     add: {
       isSubmitReason: 2,
       submitReasonTimeout: 6,
@@ -362,13 +381,13 @@ export function seedRepair(): RepairSeed {
       suspendExplain: '等待排风扇配件',
     },
   })
-  add({ daysAgo: 2, step: 4, apply: 1, applicant: o(1), team: 11, place: 0, dispatch: false, repairer: true })
-  add({ daysAgo: 3, step: 6, apply: 3, applicant: o(2), team: 11, place: 1, dispatch: false, repairer: true })
+  add({ daysAgo: 2, step: 4, applicant: o(1), team: 11, place: 0, dispatch: false, repairer: true })
+  add({ daysAgo: 3, step: 6, applicant: o(2), team: 11, place: 1, dispatch: false, repairer: true })
   for (let i = 0; i < 25; i++) {
     add({
       daysAgo: 4 + i,
       step: 5,
-      apply: 2,
+
       applicant: o(i),
       team: 11,
       place: i,
@@ -381,7 +400,6 @@ export function seedRepair(): RepairSeed {
   add({
     daysAgo: 2,
     step: 4,
-    apply: 1,
     team: 13,
     place: 3,
     dispatch: false,
@@ -389,7 +407,7 @@ export function seedRepair(): RepairSeed {
   })
   // and a flow step whose code (11, a hand-over between teams) no dictionary labels
   const handedOver = no
-  add({ daysAgo: 3, step: 4, apply: 1, team: 12, place: 5, dispatch: false })
+  add({ daysAgo: 3, step: 4, team: 12, place: 5, dispatch: false })
 
   const orders = specs.map(build)
   const odd = orders.find((o) => o.id === 5000 + handedOver)!

@@ -119,4 +119,40 @@ describe('repair mock service', () => {
     const members = await call('/repairType/userList?classId=11&keyword=' + encodeURIComponent('陈'))
     expect(members.data.map((m: any) => m.realName)).toEqual(['陈杰'])
   })
+
+  it('keeps one state per order: every side reads it, and a decision leaves the list of who made it', async () => {
+    const detail = async (id: number, user: string) =>
+      (await call('/repairWorkOrder/details/' + id, undefined, user)).data
+    const codes = (o: any) => [o.repairRecordStatus, o.repairApplyStatus, o.adminStatus, o.repairStatus]
+    const pending = async (user: string) =>
+      (await list({ type: '1', pageSign: 2, repairRecordStatus: 0, pageSize: 100 }, user)).data.records.map(
+        (r: any) => r.id,
+      )
+
+    // a new order: the applicant's 处理中, management's awaiting assignment, the dispatcher's first action
+    expect(codes(await detail(5001, 'zhangwei'))).toEqual([0, 0, 0, 0])
+    expect(await detail(5001, 'liuyang')).toMatchObject({ operationType: 1, labelType: 0 })
+    expect(await pending('liuyang')).toContain(5001)
+
+    const leader = { id: '5001', status: 1, classLeaderId: 1008, classLeaderName: '孙强', classId: 11 }
+    expect(
+      (await call('/repairWorkOrder/assign', { ...leader, className: '水电维修' }, 'liuyang')).code,
+    ).toBe(200)
+    // the team leader chooses the repairer now: decided for 刘洋, waiting for 孙强
+    expect(await detail(5001, 'liuyang')).toMatchObject({ operationType: 0, labelType: 1 })
+    expect(await pending('liuyang')).not.toContain(5001)
+    expect(await detail(5001, 'sunqiang')).toMatchObject({ operationType: 2, labelType: 0 })
+    expect(await pending('sunqiang')).toContain(5001)
+    expect(codes(await detail(5001, 'zhangwei'))).toEqual([1, 0, 1, 1])
+
+    const repairer = { id: '5001', status: 2, maintenanceStaffId: 1005, maintenanceStaffName: '陈杰' }
+    expect((await call('/repairWorkOrder/assign', repairer, 'sunqiang')).code).toBe(200)
+    expect(await detail(5001, 'sunqiang')).toMatchObject({ operationType: 0, labelType: 1 })
+    expect(codes(await detail(5001, 'zhangwei'))).toEqual([2, 0, 2, 1])
+    expect(
+      (await list({ type: 2, pageSign: 3, repairStatus: 0, pageSize: 100 }, 'chenjie')).data.records.map(
+        (r: any) => r.id,
+      ),
+    ).toContain(5001)
+  })
 })

@@ -7,7 +7,7 @@ import { SERVICE } from '@/api/services'
 import { db, type MockUser } from '../../db'
 import { fail, ok, page } from '../../envelope'
 import { sameId } from '../../match'
-import type { MockWorkOrder } from '../../seed/repair'
+import { awaitedDecision, oddCodes, settle, sideCodes, type MockWorkOrder } from '../../seed/repair'
 import type { RepairFlowStep, RepairWorkOrder } from '@/types/repair'
 import { service, type Ctx } from '../route'
 
@@ -22,10 +22,24 @@ function findOrder(id: unknown): MockWorkOrder | undefined {
   return db.repair.orders.find((o) => sameId(o.id, id))
 }
 
-/** The record as the gateway answers it, without the mock's own bookkeeping. */
-function served(o: MockWorkOrder): RepairWorkOrder {
+/**
+ * The action and label an order shows `user`: a decision that waits for someone else is no action
+ * of theirs, and their list counts the order as decided. A repairer is chosen by the order's team
+ * leader when the leader has an account, else by any dispatcher.
+ */
+export function decisionFor(o: MockWorkOrder, user: MockUser | undefined) {
+  if (oddCodes(o)) return { operationType: o.operationType, labelType: o.labelType }
+  const op = awaitedDecision(o)
+  const leader = db.users.find((u) => u.kind === 'dispatcher' && sameId(u.id, o.classLeaderId))
+  const theirs = !!user && user.kind === 'dispatcher' && (op !== 2 || !leader || leader.id === user.id)
+  if (op && theirs) return { operationType: op, labelType: 0 }
+  return { operationType: 0, labelType: op ? 1 : Number(o.labelType) }
+}
+
+/** The record as the gateway answers it to `user`, without the mock's own bookkeeping. */
+function served(o: MockWorkOrder, user?: MockUser): RepairWorkOrder {
   const { dispatch: _d, repairerId: _r, maintenanceStaffId: _m, ...rest } = structuredClone(o)
-  return rest
+  return { ...rest, ...decisionFor(o, user) }
 }
 
 function addStep(o: MockWorkOrder, user: MockUser, code: number): void {
@@ -58,7 +72,7 @@ function listFor(user: MockUser, body: Record<string, unknown>): MockWorkOrder[]
     const f = filterOf(body.repairRecordStatus)
     return orders.filter((o) => {
       if (!o.dispatch) return false
-      const label = Number(o.labelType)
+      const label = Number(decisionFor(o, user).labelType)
       return f === null || (f === 0 ? label === 0 : label !== 0)
     })
   }
@@ -139,6 +153,7 @@ function reportRoute(path: string, r: Report): RequestHandler {
     if (more && 'code' in more) return more
     Object.assign(o.additionalVO, Object.fromEntries(r.fields.map((f) => [f, text(ctx.body[f])])), more)
     Object.assign(o, r.after(o))
+    settle(o)
     addStep(o, ctx.user, r.step)
     return ok(true, r.msg)
   })
@@ -148,13 +163,13 @@ export const repairHandlers: RequestHandler[] = [
   route('post', '/repairWorkOrder/applet', ({ body, user }) => {
     const rows = listFor(user, body ?? {})
       .sort(byNewest)
-      .map(served)
+      .map((o) => served(o, user))
     return ok(page(rows, body?.pageNum, body?.pageSize))
   }),
 
-  route('get', '/repairWorkOrder/details/:id', ({ params }) => {
+  route('get', '/repairWorkOrder/details/:id', ({ params, user }) => {
     const o = findOrder(params.id)
-    return o ? ok(served(o)) : NOT_FOUND()
+    return o ? ok(served(o, user)) : NOT_FOUND()
   }),
 
   route('post', '/repairWorkOrder/insert', ({ body, user }) => {
@@ -190,12 +205,7 @@ export const repairHandlers: RequestHandler[] = [
       takingOrderTime: null,
       completeTime: null,
       revokeExplain: '',
-      repairApplyStatus: 0,
-      repairRecordStatus: 0,
-      adminStatus: 0,
-      classStatus: 0,
-      repairmanStatus: 0,
-      repairStatus: 0,
+      ...sideCodes(0, 0, 0),
       labelType: 0,
       operationType: 1,
       isSuspended: 0,
@@ -219,14 +229,9 @@ export const repairHandlers: RequestHandler[] = [
     const explain = text(ctx.body?.revokeExplain)
     if (!explain) return fail(500, '请输入撤销说明')
     Object.assign(o, {
-      repairApplyStatus: 3,
       repairRecordStatus: 6,
-      adminStatus: 7,
-      classStatus: 6,
-      labelType: 1,
-      operationType: 0,
-      repairStatus: 5,
     })
+    settle(o)
     addStep(o, ctx.user, 6)
     return ok(true)
   }),
@@ -240,14 +245,10 @@ export const repairHandlers: RequestHandler[] = [
     if (!(evaluate >= 1 && evaluate <= 5)) return fail(500, '请选择评价')
     if (Number(o.repairApplyStatus) !== 1) return fail(500, '工单当前不能确认')
     Object.assign(o, {
-      repairApplyStatus: 2,
       repairRecordStatus: 5,
-      repairStatus: 4,
-      adminStatus: 6,
-      classStatus: 5,
-      repairmanStatus: 5,
       evaluate,
     })
+    settle(o)
     addStep(o, ctx.user, 5)
     return ok(true)
   }),
@@ -259,14 +260,11 @@ export const repairHandlers: RequestHandler[] = [
     const reason = text(ctx.body?.returnedExplain)
     if (!reason) return fail(500, '请输入退回原因')
     Object.assign(o, {
-      repairApplyStatus: 4,
       repairRecordStatus: 7,
-      adminStatus: 8,
-      labelType: 1,
-      operationType: 0,
       revokeExplain: reason,
       completeTime: Date.now(),
     })
+    settle(o)
     addStep(o, ctx.user, 10)
     return ok(true, '退回成功')
   }),
@@ -286,10 +284,8 @@ export const repairHandlers: RequestHandler[] = [
         classLeaderName: team.classLeaderName,
         type: 0,
         repairRecordStatus: 1,
-        adminStatus: 1,
-        operationType: 2,
-        labelType: 0,
       })
+      settle(o)
       addStep(o, ctx.user, 1)
       return ok(true)
     }
@@ -302,13 +298,8 @@ export const repairHandlers: RequestHandler[] = [
         maintenanceStaffName: staff.realName,
         maintenanceStaffPhone: staff.phoneNo,
         repairRecordStatus: 2,
-        adminStatus: 2,
-        classStatus: 1,
-        repairStatus: 1,
-        repairmanStatus: 0,
-        operationType: 0,
-        labelType: 1,
       })
+      settle(o)
       addStep(o, ctx.user, 2)
       return ok(true)
     }
@@ -327,22 +318,14 @@ export const repairHandlers: RequestHandler[] = [
       agree
         ? {
             suspendedStatus: 1,
-            adminStatus: 3,
-            classStatus: 2,
-            repairmanStatus: 3,
-            labelType: 1,
-            operationType: 0,
           }
         : {
             suspendedStatus: 2,
             isSuspended: 0,
-            adminStatus: 2,
-            classStatus: 1,
-            repairmanStatus: 0,
             labelType: 2,
-            operationType: 0,
           },
     )
+    settle(o)
     addStep(o, ctx.user, agree ? 8 : 9)
     return ok(true)
   }),
@@ -353,7 +336,6 @@ export const repairHandlers: RequestHandler[] = [
     fields: ['failureCause', 'failureImages', 'failureVideos'],
     after: (o) => ({
       repairRecordStatus: 3,
-      repairStatus: 2,
       takingOrderTime: o.takingOrderTime ?? Date.now(),
     }),
     step: 3,
@@ -373,10 +355,7 @@ export const repairHandlers: RequestHandler[] = [
     after: () => ({
       isSuspended: 1,
       suspendedStatus: 0,
-      operationType: 3,
-      labelType: 0,
       dispatch: true,
-      repairmanStatus: 1,
     }),
     step: 7,
     msg: '挂起成功',
@@ -388,11 +367,6 @@ export const repairHandlers: RequestHandler[] = [
     fields: ['maintenanceResult', 'maintenanceImages', 'maintenanceVideos'],
     after: () => ({
       repairRecordStatus: 4,
-      repairApplyStatus: 1,
-      repairStatus: 3,
-      repairmanStatus: 4,
-      adminStatus: 5,
-      classStatus: 4,
     }),
     step: 4,
     msg: '提交成功',

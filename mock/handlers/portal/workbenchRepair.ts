@@ -3,12 +3,19 @@
 // so every decision on an order moves its item at once.
 import { db } from '../../db'
 import type { MockWorkOrder } from '../../seed/repair'
+import { decisionFor } from '../estate/repair'
 import type { MockWorkItem } from '../../seed/workbench'
 
 const DISPATCHER = 1004
 const OPEN_ACTIONS = [1, 2, 3]
 
-const op = (o: MockWorkOrder) => Number(o.operationType)
+// what the dispatcher's own list shows of the order
+const seen = (o: MockWorkOrder) =>
+  decisionFor(
+    o,
+    db.users.find((u) => u.id === DISPATCHER),
+  )
+const op = (o: MockWorkOrder) => Number(seen(o).operationType)
 const waiting = (o: MockWorkOrder) => OPEN_ACTIONS.includes(op(o))
 
 const APPLY_TEXT: Record<number, string> = { 0: '处理中', 1: '待确认', 2: '已完成', 3: '已撤销', 4: '已退回' }
@@ -69,7 +76,10 @@ export function repairItems(): MockWorkItem[] {
   for (const o of db.repair.orders) {
     const id = String(o.id)
     if (o.dispatch && waiting(o)) items.push(dispatcherItem(o, 1))
-    else if ((o.dispatch && [1, 2].includes(Number(o.labelType))) || db.workbench.extraDone.includes(id))
+    else if (
+      (o.dispatch && [1, 2].includes(Number(seen(o).labelType))) ||
+      db.workbench.extraDone.includes(id)
+    )
       items.push(dispatcherItem(o, 2))
     if (o.repairerId) items.push(ownItem(o))
   }

@@ -60,15 +60,15 @@ describe('dispatcher list', () => {
     }
   })
 
-  it('pages 10, 20, 25 rows, then the end notice without a request; the tab stays across shows', async () => {
+  it('pages 10, 20, 26 rows, then the end notice without a request; the tab stays across shows', async () => {
     const { w, page } = await open(2)
     const tab = w.findAll('.van-tab').find((t) => t.text() === '已审批')!
     await tab.trigger('click')
     await settle()
     expect(bodies.at(-1)).toMatchObject({ pageNum: 1, repairRecordStatus: 1 })
-    for (const want of [10, 20, 25]) {
+    for (const want of [10, 20, 26]) {
       expect(cards(w)).toHaveLength(want)
-      if (want < 25) {
+      if (want < 26) {
         page.reachBottom()
         await settle()
       }
