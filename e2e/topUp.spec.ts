@@ -91,6 +91,20 @@ test('top-up by WeChat Pay: a two-decimal order, the phone payment, then back', 
   // still on the top-up while the toast shows, then back a second later
   expect(await page.evaluate(() => window.__shell!.getCurrentPages().length)).toBe(2)
   await expectRoutes(page, [MINE])
+  // the paid order reached the account: the personal centre reads the new balance
+  await expect(topPage(page).locator('[data-test=balance]')).toHaveText('426.5')
+})
+
+test('a failed WeChat payment leaves the balance as it was', async ({ page }) => {
+  const screen = await openTopUp(page)
+  await screen.locator('[data-test=preset]', { hasText: '100' }).tap()
+  await method(page, 'WeChat').tap()
+  await screen.locator('[data-test=top-up-now]').tap()
+  await page.locator('.kv-payment-sheet').getByText('失败', { exact: true }).tap()
+  await expect(toast(page, '充值失败')).toBeVisible()
+  await expectRoutes(page, [MINE])
+  await expect(topPage(page).locator('[data-test=balance]')).toHaveText('326.5')
+  expect(await page.evaluate(() => window.__mock!.db.accounts[1001].accountBalance)).toBe(326.5)
 })
 
 test('top-up by Alipay without order fields: the order is refused and the screen goes back', async ({

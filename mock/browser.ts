@@ -6,7 +6,9 @@ import { db, mockSession, reset } from './db'
 import { clearFaults, fault, releaseHangs, serve, type FaultKind, type FaultOptions } from './faults'
 import { handlers } from './handlers'
 import { mockOptions } from './options'
-import { forget, keepSaved, restore } from './persist'
+import { forget, keepSaved, restore, save } from './persist'
+import { creditPayment } from './handlers/bankPay'
+import { onPaymentOutcome } from '@/platform/paymentOutcome'
 
 // In the dev app a call the mock does not know yet answers a readable failure instead of going
 // out to a gateway that does not exist.
@@ -47,6 +49,9 @@ export async function startMock(): Promise<void> {
   mockOptions.seedFiles = new URL('/mock-static/minio/', location.origin).href
   // what this browser did before (a reload, another tab) is read while the worker starts
   await Promise.all([restore(), worker.start({ onUnhandledRequest: 'bypass', quiet: true })])
+  onPaymentOutcome((reference, paid) => {
+    if (paid && creditPayment(reference)) void save()
+  })
   keepSaved((what) => {
     if (what === 'reset') reset()
     else void restore()

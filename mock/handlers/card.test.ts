@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { calls } from '../calls'
 import { gateway, tokenOf } from '../test-helpers'
+import { creditPayment } from './bankPay'
 
 it.each([
   ['zhangwei', { status: 1, accountBalance: 326.5, cardVO: { cardNo: '6216612100009876543' } }],
@@ -89,5 +90,47 @@ describe('card service rules', () => {
     }
     const account = await gateway('GET', '/qyx-card-manager/virtualAccount/queryByIdCard', { token })
     expect(account.json.data.accountBalance).toBe(326.8)
+  })
+})
+
+describe('a paid order', () => {
+  const CARD = '/qyx-card-manager'
+  const balance = async () =>
+    (await gateway('GET', CARD + '/virtualAccount/queryByIdCard', { token: tokenOf() })).json.data.accountBalance
+  const topUps = async () =>
+    (
+      await gateway('POST', CARD + '/transactionDetails/pageApp', {
+        token: tokenOf(),
+        body: { pageNum: 1, pageSize: 50, type: '1' },
+      })
+    ).json.data.records
+
+  it('credits the account once, with a top-up record of its payment kind; an unknown order nothing', async () => {
+    const order = async (path: string) =>
+      (
+        await gateway('POST', '/qyx-bank-pay' + path, {
+          token: tokenOf(),
+          body: { phone: '13812345678', orderAmount: '100.00', rechargeWay: '2', rechargeMethod: '0' },
+        })
+      ).json
+    const wechat = await order('/zh/app/wx/pay')
+    const alipay = await order('/zh/app/zfb/pay')
+    const before = await topUps()
+    expect(await balance()).toBe(326.5)
+
+    expect(creditPayment(wechat.prepayId)).toBe(true)
+    expect(creditPayment(wechat.prepayId)).toBe(true)
+    expect(await balance()).toBe(426.5)
+    expect(creditPayment(alipay.order_str)).toBe(true)
+    expect(await balance()).toBe(526.5)
+    const after = await topUps()
+    expect(after).toHaveLength(before.length + 2)
+    expect(after.slice(0, 2).map((t: any) => [t.actualAmount, t.tradeType, t.tradeContent])).toEqual([
+      [100, 'Alipay', '账户充值'],
+      [100, 'WeChat', '账户充值'],
+    ])
+
+    expect(creditPayment('wx-unknown')).toBe(false)
+    expect(await balance()).toBe(526.5)
   })
 })

@@ -13,6 +13,16 @@ export interface MockTransaction extends TransactionDetail {
 }
 
 /** The phone that the bank-pay service does not know. */
+/** One prepared payment: whose account it tops up, by how much, and whether it was credited. */
+export interface MockPayOrder {
+  userId: number
+  /** yuan, as ordered */
+  amount: string
+  /** the payment kind as the card records name it (recharge_type) */
+  tradeType: 'WeChat' | 'Alipay'
+  credited: boolean
+}
+
 export const UNKNOWN_PAY_PHONE = '13712345678'
 /** The phone whose payment orders come back without order fields. */
 export const NO_ORDER_PHONE = '13512345678'
@@ -75,6 +85,8 @@ export function seedCard() {
     eCodeSeq: 0,
     /** open ids by WeChat login code prefix */
     openIds: new Map<string, string>(),
+    /** payment orders the bank-pay service prepared, by the reference the payment hands back */
+    payOrders: {} as Record<string, MockPayOrder>,
   }
 }
 

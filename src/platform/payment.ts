@@ -9,6 +9,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { tellOutcome } from './paymentOutcome'
 
 /** A WeChat Pay order of the app style. */
 export interface WechatAppOrder {
@@ -125,6 +126,7 @@ export async function requestPayment(request: PaymentRequest): Promise<void> {
   }
   const paid = answer ? await answer({ kind: request.kind }) : await askSheet()
   record.outcome = paid ? 'success' : 'fail'
+  tellOutcome(request.kind === 'alipay' ? request.orderInfo : request.orderInfo.prepayid, paid)
   if (!paid) throw new PaymentError('支付未完成')
 }
 
