@@ -96,7 +96,8 @@ describe('card service rules', () => {
 describe('a paid order', () => {
   const CARD = '/qyx-card-manager'
   const balance = async () =>
-    (await gateway('GET', CARD + '/virtualAccount/queryByIdCard', { token: tokenOf() })).json.data.accountBalance
+    (await gateway('GET', CARD + '/virtualAccount/queryByIdCard', { token: tokenOf() })).json.data
+      .accountBalance
   const topUps = async () =>
     (
       await gateway('POST', CARD + '/transactionDetails/pageApp', {
