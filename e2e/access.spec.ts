@@ -167,10 +167,13 @@ test('access rules: the document is saved as 门禁制度.pdf and the page leave
 }) => {
   await openHub(page)
   const download = page.waitForEvent('download')
+  const shown = page.waitForResponse((r) => /\/mock-static\/minio\/access-rules\/site0\.pdf$/.test(r.url()))
   const started = Date.now()
   await service(page, '门禁制度')
   expect((await download).suggestedFilename()).toBe('门禁制度.pdf')
   await expectRoutes(page, [HOME, MORE, HUB, 'pages/whitePage/institution/institution'])
+  // the web view shows the document while the page stays
+  expect((await shown).status()).toBe(200)
   await expectRoutes(page, [HOME, MORE, HUB])
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900)
 })

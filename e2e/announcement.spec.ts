@@ -32,11 +32,17 @@ test('home carousel → detail with markers replaced and no script run → attac
   await expect(top(page, 'notice-prev')).toBeEnabled()
   await tap(top(page, 'notice-prev'))
   await expect(top(page, 'notice-attachment')).toHaveText('附件：冬季消防检查方案.pdf')
+  // the frame opens the document itself, which the demo serves from the app's own origin
+  const document = page.waitForResponse((r) =>
+    r.url().endsWith('/mock-static/minio/notice/2026/12/fire-plan.pdf'),
+  )
   await tap(top(page, 'notice-attachment'))
   await expectRoutes(page, ['pages/index/index', DETAIL, 'pages/PublicNotice/announcement/manual'])
+  expect((await document).status()).toBe(200)
+  expect((await document).headers()['content-type']).toBe('application/pdf')
   await expect(top(page, 'web-frame')).toHaveAttribute(
     'src',
-    'https://minio.kelvaro.test/notice/2026/12/fire-plan.pdf',
+    /\/mock-static\/minio\/notice\/2026\/12\/fire-plan\.pdf$/,
   )
   await page.evaluate(() => window.__shell!.navigateBack())
 

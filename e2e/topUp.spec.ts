@@ -104,7 +104,7 @@ test('a failed WeChat payment leaves the balance as it was', async ({ page }) =>
   await expect(toast(page, '充值失败')).toBeVisible()
   await expectRoutes(page, [MINE])
   await expect(topPage(page).locator('[data-test=balance]')).toHaveText('326.5')
-  expect(await page.evaluate(() => window.__mock!.db.accounts[1001].accountBalance)).toBe(326.5)
+  expect(await page.evaluate(() => window.__mock!.db.accounts[1001]?.accountBalance)).toBe(326.5)
 })
 
 test('top-up by Alipay without order fields: the order is refused and the screen goes back', async ({

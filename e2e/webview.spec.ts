@@ -117,3 +117,54 @@ test('an empty stored address loads nothing and shows the empty state', async ({
   await expect(topPage(page).locator('[data-test=web-frame-empty]')).toHaveText('暂无可显示的页面')
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
 })
+
+// The full-page web views have no bar of their own: the phone's back (the page stack's) and the
+// browser's back are the ways out, and both must leave each of them.
+const FULL_PAGE: { name: string; open: (page: Page) => Promise<string[]> }[] = [
+  {
+    name: 'menu web page',
+    open: async (page) => {
+      await page.evaluate(() =>
+        localStorage.setItem('whetherUrl', JSON.stringify(location.origin + '/mock-pages/catering.html')),
+      )
+      await shell(page, 'navigateTo', '/' + WEB)
+      return [HOME, WEB]
+    },
+  },
+  {
+    name: 'workbench web page',
+    open: async (page) => {
+      await page.evaluate(() =>
+        localStorage.setItem('webUrl', JSON.stringify(location.origin + '/mock-pages/catering.html')),
+      )
+      await shell(page, 'navigateTo', '/pages/audit/webView')
+      return [HOME, 'pages/audit/webView']
+    },
+  },
+  {
+    name: 'attachment viewer',
+    open: async (page) => {
+      await topPage(page).locator('[data-test=notice-item]').first().tap()
+      await topPage(page).locator('[data-test=notice-attachment]').tap()
+      return [HOME, 'pages/PublicNotice/announcement/details', 'pages/PublicNotice/announcement/manual']
+    },
+  },
+]
+
+for (const screen of FULL_PAGE) {
+  test(`${screen.name}: the phone's back and the browser's back both leave it`, async ({ page }) => {
+    await start(page)
+    for (const how of ['phone', 'browser'] as const) {
+      const stack = await screen.open(page)
+      await expectRoutes(page, stack)
+      await expect(topPage(page).locator('iframe[data-test=web-frame]')).toBeVisible()
+      // nothing of the app's is drawn over the page
+      await expect(topPage(page).locator('[data-test=nav-back]')).toHaveCount(0)
+      if (how === 'phone') await shell(page, 'navigateBack')
+      else await page.goBack()
+      await expectRoutes(page, stack.slice(0, -1))
+      await shell(page, 'reLaunch', '/' + HOME)
+      await expect(topPage(page).locator('[data-test=home-app]').first()).toBeVisible()
+    }
+  })
+}

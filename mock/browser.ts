@@ -2,13 +2,14 @@ import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { config } from '@/config'
 import { calls, clearCalls, type CallFilter, type CallRecord } from './calls'
-import { db, mockSession, reset } from './db'
+import { db, mockSession, reset, seededObjects } from './db'
 import { clearFaults, fault, releaseHangs, serve, type FaultKind, type FaultOptions } from './faults'
 import { handlers } from './handlers'
 import { mockOptions } from './options'
 import { forget, keepSaved, restore, save } from './persist'
 import { creditPayment } from './handlers/bankPay'
 import { onPaymentOutcome } from '@/platform/paymentOutcome'
+import { setFrameAddressRule } from '@/platform/frameAddress'
 
 // In the dev app a call the mock does not know yet answers a readable failure instead of going
 // out to a gateway that does not exist.
@@ -44,8 +45,38 @@ declare global {
   }
 }
 
+/**
+ * A frame or tab navigates to its address, which the worker does not answer: an object of the
+ * store goes to the seeded file on the app's own origin, or to the uploaded bytes themselves.
+ */
+function objectFrames(): void {
+  const store = config.minioUrl
+  if (!store) return
+  const made = new Map<string, string>()
+  setFrameAddressRule((address) => {
+    if (!address.startsWith(store)) return address
+    let path: string
+    try {
+      path = decodeURIComponent(new URL(address).pathname).replace(/^\/+/, '')
+    } catch {
+      return address
+    }
+    const stored = db.objects.get(path)
+    if (stored) {
+      let url = made.get(path)
+      if (!url) {
+        url = URL.createObjectURL(new Blob([stored.bytes.slice()], { type: stored.type }))
+        made.set(path, url)
+      }
+      return url
+    }
+    return seededObjects().has(path) ? mockOptions.seedFiles + path : address
+  })
+}
+
 export async function startMock(): Promise<void> {
   mockOptions.announce = true
+  objectFrames()
   mockOptions.seedFiles = new URL('/mock-static/minio/', location.origin).href
   // what this browser did before (a reload, another tab) is read while the worker starts
   await Promise.all([restore(), worker.start({ onUnhandledRequest: 'bypass', quiet: true })])

@@ -1,5 +1,6 @@
 /** Document download and opening in the system viewer (a new browser tab here). */
 import { app } from '@/config'
+import { frameAddress } from './frameAddress'
 
 export interface DownloadResult {
   /** a temporary local address of the file */
@@ -76,14 +77,14 @@ export async function downloadFile(url: string, options: DownloadOptions = {}): 
 /** Opens a document (a downloaded temp path or an address) in a new tab. */
 export async function openDocument(path: string, _fileType?: string): Promise<void> {
   record(filesLog, { kind: 'open', path })
-  const w = window.open(path, '_blank')
+  const w = window.open(frameAddress(path), '_blank')
   if (w) {
     w.opener = null
     return
   }
   // a blocked pop-up: a link still opens it
   const a = document.createElement('a')
-  a.href = path
+  a.href = frameAddress(path)
   a.target = '_blank'
   a.rel = 'noopener'
   document.body.appendChild(a)
