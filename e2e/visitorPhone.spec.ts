@@ -59,6 +59,9 @@ test('phone-granted visitor: person visit with a quick slot, an earlier companio
   await top(page, 'form-pick-companions').tap()
   await top(page, 'companions-confirm').tap()
   await expect(toast(page, '请选择同行人')).toBeVisible()
+  // earlier companions' identity numbers are masked, as everywhere else
+  for (const row of await top(page, 'companion-row').allInnerTexts())
+    expect(row).toMatch(/身份证号：\d{6}\*{8}\d{3}[\dX]/)
   await top(page, 'companion-row').filter({ hasText: '郑晓雯' }).tap()
   await page.screenshot({ path: 'test-results/visitor-companions.png' })
   await top(page, 'companions-confirm').tap()

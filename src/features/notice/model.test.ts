@@ -23,6 +23,9 @@ describe('previous and next', () => {
 describe('the attachment', () => {
   it.each([
     [{ fileName: '方案', attachmentAddress: 'notice/a.pdf' }, '方案.pdf'],
+    [{ fileName: '方案.pdf', attachmentAddress: 'notice/a.pdf' }, '方案.pdf'],
+    [{ fileName: '方案.PDF', attachmentAddress: 'notice/a.pdf' }, '方案.PDF'],
+    [{ fileName: '方案.docx', attachmentAddress: 'notice/a.docx' }, '方案.docx.pdf'],
     [{ fileName: '方案', attachmentAddress: '' }, ''],
     [{ fileName: '', attachmentAddress: 'notice/a.pdf' }, ''],
     [{ fileName: null, attachmentAddress: null }, ''],

@@ -21,12 +21,12 @@ export function nextIndex(index: number, length: number): number | null {
   return index < length - 1 ? index + 1 : null
 }
 
-/** The attachment row's text, shown only with both a name and an address. */
+/** The attachment row's text, shown only with both a name and an address; it ends in ".pdf" once. */
 export function attachmentText(
   n: Pick<NoticeBulletin, 'fileName' | 'attachmentAddress'> | null | undefined,
 ): string {
   if (!n?.fileName || !n?.attachmentAddress) return ''
-  return n.fileName + '.pdf'
+  return /\.pdf$/i.test(n.fileName) ? n.fileName : n.fileName + '.pdf'
 }
 
 /** What the attachment viewer is handed for a bulletin: its path with every marker removed. */
