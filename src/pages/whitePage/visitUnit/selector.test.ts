@@ -102,8 +102,8 @@ describe('companions page', () => {
     const row = (name: string) =>
       w.findAll('[data-test="companion-row"]').find((r) => r.text().includes(name))!
     expect(w.findAll('[data-test="companion-row"]').map((r) => r.text())).toEqual([
-      '周建平身份证号：110102198811302218',
-      '孙丽娟身份证号：110106199105086629',
+      '周建平身份证号：110102********2218',
+      '孙丽娟身份证号：110106********6629',
     ])
     await w.get('[data-test="companions-confirm"]').trigger('click')
     expect(uiLog).toContainEqual(expect.objectContaining({ kind: 'toast', title: '请选择同行人' }))
