@@ -214,6 +214,41 @@ describe('the own repair request', () => {
     expect(w.find('[data-test="own-confirm"]').exists()).toBe(confirm)
   })
 
+  it('a confirmation is offered once: back on the detail it is gone, and the order is read anew', async () => {
+    let reads = 0
+    let done = false
+    server.use(
+      http.get(ORDER, () => {
+        reads++
+        const o = done ? { repairApplyStatus: 2, repairStatus: 4 } : { repairApplyStatus: 1, repairStatus: 3 }
+        return HttpResponse.json({ code: 200, msg: '', data: order(o) })
+      }),
+      http.post(config.baseUrl + '/qyx-estate-manager/repairWorkOrder/evaluate', () => {
+        done = true
+        return HttpResponse.json({ code: 200, msg: '', data: true })
+      }),
+    )
+    const { w, page } = await mountScreen(DetailApply, { user: 'zhangwei', query: { id: '5005' } })
+    await vi.waitFor(() => expect(w.find('[data-test="own-status"]').text()).toBe('待确认'))
+    // a show without a confirmation reads nothing
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(reads).toBe(1)
+
+    await w.find('[data-test="own-confirm"]').trigger('click')
+    await flushPromises()
+    await w.find('[data-test="rating-confirm"]').trigger('click')
+    await vi.waitFor(() => expect(navLog.at(-1)).toMatchObject({ op: 'navigateTo' }))
+    expect(w.find('[data-test="own-confirm"]').exists()).toBe(false)
+
+    page.hide()
+    page.show()
+    await vi.waitFor(() => expect(w.find('[data-test="own-status"]').text()).toBe('已完成'))
+    expect(reads).toBe(2)
+    expect(w.find('[data-test="own-confirm"]').exists()).toBe(false)
+  })
+
   it('overrun lines need the flag and minutes; the last rated step reads its label; no building, no section', async () => {
     serveOrder({
       buildingName: '',
