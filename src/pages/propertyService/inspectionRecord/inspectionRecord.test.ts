@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { calls, mockSession, server } from '@mock/node'
+import { calls, fault, mockSession, releaseHangs, server } from '@mock/node'
 import { config } from '@/config'
 import { resetNavigator } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
@@ -61,5 +61,32 @@ describe('the inspection records', () => {
     page.reachBottom()
     await expect.poll(() => calls(TASKS).length).toBe(2)
     await expect.poll(() => line(w)).toBe(false)
+  })
+
+  it('a tab tap keeps the rows and shows the line until its reply replaces them; a failed one keeps them', async () => {
+    const { w } = open()
+    await expect.poll(() => w.findAll('[data-test="record-card"]').length).toBeGreaterThan(0)
+    await expect.poll(() => line(w)).toBe(false)
+    const names = () => w.findAll('[data-test="record-card"]').map((c) => c.text())
+    const first = names()
+
+    fault(TASKS, 'hang')
+    await w.findAll('[data-test="record-tab"]')[1].trigger('click')
+    await expect.poll(() => calls(TASKS).length).toBe(2)
+    await flushPromises()
+    expect(names()).toEqual(first)
+    expect(line(w)).toBe(true)
+    expect(w.text()).not.toContain('暂无数据')
+    releaseHangs()
+    await expect.poll(() => line(w)).toBe(false)
+    const done = names()
+    expect(done).not.toEqual(first)
+
+    fault(TASKS, 'code500')
+    await w.findAll('[data-test="record-tab"]')[2].trigger('click')
+    await expect.poll(() => uiLog.some((r) => r.kind === 'toast')).toBe(true)
+    await flushPromises()
+    expect(names()).toEqual(done)
+    expect(line(w)).toBe(false)
   })
 })
