@@ -42,7 +42,9 @@ test('transactions: a type tab and a month go into the query together', async ({
   expect(amounts.every((a) => /^-\d/.test(a))).toBe(true)
 })
 
-test('order centre: the third sub-tab stays marked when the kind changes', async ({ page }) => {
+test('order centre: the third sub-tab stays marked when the kind changes, and filters by it', async ({
+  page,
+}) => {
   await openMine(page)
   await topPage(page).locator('[data-test="link-订单中心"]').tap()
   await expectRoutes(page, [MINE, 'pages/PublicNotice/order/index'])
@@ -51,11 +53,14 @@ test('order centre: the third sub-tab stays marked when the kind changes', async
   await screen.locator('[data-test=order-sub]', { hasText: '已退款' }).tap()
   await screen.locator('[data-test=order-kind]', { hasText: '充值订单' }).tap()
   await expect(screen.locator('[data-test=order-sub].is-active')).toHaveText('充值失败')
-  await expect(screen.locator('[data-test=order]').first()).toBeVisible()
+  // only the failed top-up, not the credited ones
+  await expect(screen.locator('[data-test=order]')).toHaveCount(1)
+  await expect(screen.locator('[data-test=order]')).toContainText('+88')
   expect((await calls(page, PAGE_APP)).at(-1)?.body).toEqual({
     pageNum: 1,
     pageSize: 10,
     type: 1,
+    orderStatus: 3,
     virtualAccountId: 'VA20260101001',
   })
   await expect(page.locator('.van-toast--loading')).toBeHidden()

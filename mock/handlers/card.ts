@@ -120,11 +120,14 @@ export const cardHandlers = [
       return fail(403, FORBIDDEN)
     const type = String(body?.type ?? '')
     const month = String(body?.appTime ?? '')
+    // the order centre's sub-tab: 2 paid or credited, 3 refunded or failed; 1 or none is every order
+    const status = String(body?.orderStatus ?? '')
     const rows = db.card.transactions.filter(
       (t) =>
         String(t.virtualAccountId) === String(account.id) &&
         (!type || String(t.type) === type) &&
-        (!month || String(t.createTime).startsWith(month)),
+        (!month || String(t.createTime).startsWith(month)) &&
+        (status !== '2' && status !== '3' ? true : String(t.orderStatus ?? 2) === status),
     )
     return ok(page(structuredClone(rows), body?.pageNum, body?.pageSize))
   }),

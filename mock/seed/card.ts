@@ -99,6 +99,7 @@ function seedTransactions(): MockTransaction[] {
     actual: number | string,
     content: string,
     daysAgo: number,
+    orderStatus: 2 | 3 = 2,
   ) => {
     rows.push({
       id: id++,
@@ -117,12 +118,14 @@ function seedTransactions(): MockTransaction[] {
           .slice(0, 12) +
         String(id).padStart(4, '0'),
       createTime: stamp(NOW - daysAgo * DAY - id * 3_600_000),
+      orderStatus,
     })
   }
   const me = 'VA20260101001'
   const meals = ['早餐', '午餐', '晚餐', '食堂', '超市']
-  for (let i = 0; i < 16; i++) add(me, 2, 12 + (i % 5) * 3.5, meals[i % meals.length], i * 2)
-  for (let i = 0; i < 5; i++) add(me, 1, [100, 200, 50, 88, 300][i], '账户充值', i * 7 + 1)
+  // one refunded meal and one failed top-up for the order centre's sub-tabs
+  for (let i = 0; i < 16; i++) add(me, 2, 12 + (i % 5) * 3.5, meals[i % meals.length], i * 2, i === 3 ? 3 : 2)
+  for (let i = 0; i < 5; i++) add(me, 1, [100, 200, 50, 88, 300][i], '账户充值', i * 7 + 1, i === 3 ? 3 : 2)
   add(me, 3, 15, '退款', 3)
   add(me, 3, -18.5, '退款', 9)
   add(me, 2, '-32.90', '食堂', 4)

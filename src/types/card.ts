@@ -105,6 +105,8 @@ export interface TransactionDetail {
   type: TransactionType
   orderNo?: string
   createTime?: number | string
+  /** an order's state: 2 paid or credited, 3 refunded or failed */
+  orderStatus?: OrderStatusValue
 }
 
 /** Body of the transaction pages. */
@@ -112,9 +114,13 @@ export interface TransactionQuery {
   pageNum: number
   pageSize: number
   type: TransactionType
+  /** the order centre's sub-tab: 1 all, 2 paid or top-up succeeded, 3 refunded or top-up failed */
+  orderStatus?: OrderStatusValue
   appTime?: string
   virtualAccountId?: Id
 }
+
+export type OrderStatusValue = 1 | 2 | 3
 
 /** One benefit category. */
 export interface RightsCategory {

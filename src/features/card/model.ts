@@ -194,9 +194,9 @@ export const ORDER_KINDS = [
     id: 2,
     icon: '/common/canyin.svg',
     subTabs: [
-      { label: '全部', value: 1 },
-      { label: '已支付', value: 2 },
-      { label: '已退款', value: 3 },
+      { label: '全部', value: 1 as const },
+      { label: '已支付', value: 2 as const },
+      { label: '已退款', value: 3 as const },
     ],
   },
   {
@@ -204,9 +204,9 @@ export const ORDER_KINDS = [
     id: 1,
     icon: '/common/topUp.svg',
     subTabs: [
-      { label: '全部', value: 1 },
-      { label: '充值成功', value: 2 },
-      { label: '充值失败', value: 3 },
+      { label: '全部', value: 1 as const },
+      { label: '充值成功', value: 2 as const },
+      { label: '充值失败', value: 3 as const },
     ],
   },
 ] as const

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { calls, mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
@@ -67,5 +67,38 @@ describe('order centre', () => {
     page.show()
     await settle()
     expect(kinds).toEqual([2, 1, 1])
+  })
+
+  it('sends the marked sub-tab as orderStatus, and the gateway lists only those orders', async () => {
+    const page = createTestPage({ route: 'pages/PublicNotice/order/index' })
+    wrapper = mount(Orders, { global: { provide: page.provide } })
+    page.open()
+    await settle()
+    const w = wrapper
+    const tap = async (test: string, text: string) => {
+      await w
+        .findAll(`[data-test=${test}]`)
+        .find((b) => b.text() === text)!
+        .trigger('click')
+      await settle()
+    }
+    const sent = () => calls('/qyx-card-manager/transactionDetails/pageApp').map((c) => c.body)
+    const amounts = () => w.findAll('[data-test=order]').map((o) => o.find('.orders__amount').text())
+
+    const all = amounts().length
+    await tap('order-sub', '已退款')
+    const refunded = amounts()
+    await tap('order-kind', '充值订单')
+    expect(amounts()).toEqual(['+88'])
+    await tap('order-sub', '充值成功')
+    expect(amounts()).toHaveLength(4)
+    expect(sent().map((b) => [b.type, b.orderStatus])).toEqual([
+      [2, 1],
+      [2, 3],
+      [1, 3],
+      [1, 2],
+    ])
+    expect(all).toBe(10)
+    expect(refunded).toHaveLength(1)
   })
 })
