@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { back, boot, calls, demoUser, expectRoutes, shell, signedIn, topPage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, shell, signedIn, topPage } from './helpers'
 
 const EM = '/qyx-estate-manager'
 const VP = '/velbrook-portal'
@@ -149,7 +149,7 @@ test('zhangwei’s own request: a rated confirmation opens the repair list', asy
   expect(await calls(page, VP + '/workSurface/page')).not.toHaveLength(0)
 
   // back on the detail: the order as it stands now, and no second confirmation
-  await back(page)
+  await shell(page, 'navigateBack')
   await expect.poll(async () => (await top(page)).route).toBe('pages/subPageAudit/detailAudit/detailApply')
   await expect(topPage(page).locator('[data-test="own-status"]')).toHaveText('已完成')
   await expect(topPage(page).locator('[data-test="own-confirm"]')).toHaveCount(0)

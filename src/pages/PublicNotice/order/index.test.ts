@@ -82,7 +82,10 @@ describe('order centre', () => {
         .trigger('click')
       await settle()
     }
-    const sent = () => calls('/qyx-card-manager/transactionDetails/pageApp').map((c) => c.body)
+    const sent = () =>
+      calls('/qyx-card-manager/transactionDetails/pageApp').map(
+        (c) => c.body as { type: unknown; orderStatus: unknown },
+      )
     const amounts = () => w.findAll('[data-test=order]').map((o) => o.find('.orders__amount').text())
 
     const all = amounts().length
