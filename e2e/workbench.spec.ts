@@ -175,6 +175,78 @@ test('the batch opinion: 校验失败, then one call for a double tap, 审批成
   expect((await storage(page)).auditCheckList ?? null).toBeNull()
 })
 
+test('the choose mode: two pending visitor appointments refused with one opinion', async ({ page }) => {
+  await openWorkbench(page)
+  const screen = topPage(page)
+  const all = screen.locator('[data-test="work-card"]')
+  await expect(all).toHaveCount(10)
+  // the loading indicator's overlay takes the wheel until it has gone
+  const settled = () => expect(page.locator('.van-toast--loading')).toBeHidden()
+  await settled()
+  await page.mouse.wheel(0, 4000)
+  await expect(all).toHaveCount(13)
+  const before = await all.locator('.list-card__title').allTextContents()
+  await screen.locator('[data-test="batch-choose"]').tap()
+  const ticks = screen.locator('[data-test="work-card"]', { has: page.locator('[data-test="batch-check"]') })
+  await expect(ticks.first()).toBeVisible()
+  // only visitor appointments can be ticked
+  for (const text of await ticks.allTextContents()) expect(text).toContain('类型：访客预约')
+  const titles = [
+    (await ticks.nth(0).locator('.list-card__title').textContent())!,
+    (await ticks.nth(1).locator('.list-card__title').textContent())!,
+  ]
+  await ticks.nth(0).tap()
+  await ticks.nth(1).tap()
+  await expect(screen.locator('[data-test="batch-count"]')).toHaveText('已选 2 项')
+  // the bar covers no card: scrolled to the end, the last card ends above it
+  await page.mouse.wheel(0, 4000)
+  const bar = (await screen.locator('[data-test="batch-bar"]').boundingBox())!
+  await expect
+    .poll(async () => {
+      const last = (await all.last().boundingBox())!
+      return last.y + last.height
+    })
+    .toBeLessThanOrEqual(bar.y)
+  await page.screenshot({ path: 'test-results/workbench-choose.png' })
+
+  await screen.locator('[data-test="batch-open"]').tap()
+  await expectRoutes(page, ['pages/audit/index', 'pages/subPageAudit/ApprovalOpinions/ApprovalOpinions'])
+  const stored = (await storage(page)).auditCheckList as Array<Record<string, unknown>>
+  expect(stored.map((r) => [r.title, r.auditType])).toEqual(titles.map((t) => [t, '1']))
+  const form = topPage(page)
+  await expect(form.locator('[data-test="opinion-nothing"]')).toHaveCount(0)
+  await form.locator('textarea').fill('当日接待已满，请改期')
+  await form.locator('[data-test="opinion-submit"]').tap()
+  await expectRoutes(page, ['pages/audit/index'])
+  const sent = await calls(page, VP + '/workbench/batchAudit')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body).toEqual(
+    stored.map((r) => ({ ...r, auditResult: 0, auditView: '当日接待已满，请改期' })),
+  )
+  // decided: the two are gone from 我的待办
+  const fresh = topPage(page).locator('[data-test="work-card"]')
+  await expect(fresh).toHaveCount(10)
+  await settled()
+  await page.mouse.wheel(0, 4000)
+  await expect(fresh).toHaveCount(11)
+  const after = await fresh.locator('.list-card__title').allTextContents()
+  const left = [...before]
+  for (const t of titles) left.splice(left.indexOf(t), 1)
+  expect(after.sort()).toEqual(left.sort())
+})
+
+test('the batch opinion with nothing chosen says so and sends nothing', async ({ page }) => {
+  await openWorkbench(page)
+  await card(page, '批量审批访客预约').tap()
+  const form = topPage(page)
+  await expect(form.locator('[data-test="opinion-nothing"]')).toContainText('请先选择审批事项')
+  await form.locator('textarea').fill('来访事由不明确')
+  await form.locator('[data-test="opinion-submit"]').tap()
+  await expect(page.locator('.van-toast')).toContainText('请先选择审批事项')
+  expect(await calls(page, VP + '/workbench/batchAudit')).toHaveLength(0)
+  await expectRoutes(page, ['pages/audit/index', 'pages/subPageAudit/ApprovalOpinions/ApprovalOpinions'])
+})
+
 test('zhaolei’s passes: a refusal with an opinion, then an agreement', async ({ page }) => {
   await openWorkbench(page)
   await card(page, 'A座外立面维修施工').tap()

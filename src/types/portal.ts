@@ -61,6 +61,8 @@ export interface WorkbenchItem {
   createTime: number
   content: string
   orderStatus?: string | null
+  /** the approval type code (dictionary audit_type) */
+  auditType?: string | number | null
   /** an app route with its query (pathType 0) or a web address (pathType 1) */
   urlPath: string
   pathType: number | string

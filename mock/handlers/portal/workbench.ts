@@ -6,6 +6,7 @@ import { fail, ok, page } from '../../envelope'
 import type { MockWorkItem } from '../../seed/workbench'
 import { sameId } from '../../match'
 import { decidePass } from '../protection/passApproval'
+import { refuseByBatch } from '../protection/visitor'
 import { service } from '../route'
 import { passItems, visitorItems } from './workbenchDerived'
 import { repairItems, repairItemStatus } from './workbenchRepair'
@@ -19,6 +20,7 @@ const row = (i: MockWorkItem) => ({
   createTime: i.createTime,
   content: i.content,
   orderStatus: i.orderStatus,
+  auditType: i.auditType,
   urlPath: i.urlPath,
   pathType: i.pathType,
 })
@@ -62,6 +64,9 @@ export const workbenchHandlers: RequestHandler[] = [
       db.workbench.decisions.push({ ...entry, userId: user.id })
       // a temporary pass refused with an opinion
       if (entry.auditType === 'passes') decidePass(entry.id, user.realName, false)
+      // a visitor appointment chosen on the workbench, refused with the one opinion
+      if (String(entry.auditType) === '1')
+        refuseByBatch(entry.id, user.id, user.realName, String(entry.auditView ?? ''))
       const item = db.workbench.items.find(
         (i) => i.userId === user.id && i.status === 1 && i.id === String(entry.id),
       )

@@ -62,6 +62,26 @@ function flowStep(processDes: string): MockAppointment['relist'][number] {
   return { processDes, userName: '', approveStatus: '', remark: '', updateTime: stamp(Date.now()) }
 }
 
+/** An approver's refusal with a remark; the appointment leaves the approver's to-do list. */
+function refuse(a: MockAppointment, userName: string, remark: string): void {
+  a.approver = { status: '5', approveStatus: '', sort: '1' }
+  a.status = '2'
+  a.approvalOpinion = remark
+  a.relist.push({
+    processDes: '审批拒绝',
+    userName,
+    approveStatus: '拒绝',
+    remark,
+    updateTime: stamp(Date.now()),
+  })
+}
+
+/** The workbench batch refusal of one appointment: only one waiting for this approver moves. */
+export function refuseByBatch(id: unknown, approverId: number, userName: string, remark: string): void {
+  const a = byId(id)
+  if (a && a.approverId === approverId && a.approver.status === '0') refuse(a, userName, remark)
+}
+
 export const visitorHandlers: RequestHandler[] = [
   route(
     'get',
@@ -255,10 +275,7 @@ export const visitorHandlers: RequestHandler[] = [
         updateTime: stamp(Date.now()),
       })
     if (String(body?.status) === '0') {
-      a.approver = { status: '5', approveStatus: '', sort: '1' }
-      a.status = '2'
-      a.approvalOpinion = String(body?.remark ?? '')
-      step('拒绝', a.approvalOpinion)
+      refuse(a, user.realName, String(body?.remark ?? ''))
     } else if (body?.sysUserId != null) {
       a.approver = { status: '1', approveStatus: '', sort: '1' }
       step('分配', `分配给${body.sysOrgName ?? ''}`)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import {
   approvalTypeChips,
+  batchChoosable,
   batchEntries,
   openingOf,
   overrunLines,
@@ -20,6 +21,20 @@ const dict = (labels: Record<string, string>) =>
   Object.entries(labels).map(([value, label]) => ({ value, label }))
 
 describe('workbench rules', () => {
+  it.each<[string, { id?: unknown; auditType?: unknown }, unknown, boolean]>([
+    ['a pending visitor appointment', { id: '7101', auditType: '1' }, 1, true],
+    ['its type as a number', { id: 7101, auditType: 1 }, '1', true],
+    ['on 我的已办', { id: '7101', auditType: '1' }, 2, false],
+    ['on 我的发起', { id: '7101', auditType: '1' }, 5, false],
+    ['a temporary pass', { id: '8101', auditType: '3' }, 1, false],
+    ['a repair item', { id: '5001', auditType: '2' }, 1, false],
+    ['no type', { id: '9009' }, 1, false],
+    ['no id', { auditType: '1' }, 1, false],
+    ['a blank id', { id: ' ', auditType: '1' }, 1, false],
+  ])('batch choice: %s → %s', (_n, item, status, ok) =>
+    expect(batchChoosable(item as never, status)).toBe(ok),
+  )
+
   it.each<[string, ReturnType<typeof dict>, string[]]>([
     ['no dictionary', [], ['全部']],
     [

@@ -63,6 +63,16 @@ export function openingOf(item: Pick<WorkbenchItem, 'urlPath' | 'pathType'>): Op
   return { kind: 'none' }
 }
 
+/** The approval types the batch decision decides: visitor appointments. */
+export const BATCH_TYPES: readonly string[] = ['1']
+
+/** An item the workbench lets the user choose for the batch opinion: a to-do item, with an id, of a batch type. */
+export function batchChoosable(item: Pick<WorkbenchItem, 'id' | 'auditType'>, statusId: unknown): boolean {
+  if (Number(statusId) !== 1) return false
+  if (item.id === undefined || item.id === null || String(item.id).trim() === '') return false
+  return BATCH_TYPES.includes(String(item.auditType ?? '').trim())
+}
+
 /** Every stored record with the refusal code 0 and the opinion, in place of its own fields. */
 export function batchEntries(records: unknown, opinion: string): BatchAuditEntry[] {
   if (!Array.isArray(records)) return []

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { mockSession, server } from '@mock/node'
 import { seedDictionaries } from '@mock/seed/content'
 import { config } from '@/config'
+import { navLog } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
@@ -129,5 +130,50 @@ describe('the workbench tab', () => {
     vi.advanceTimersByTime(1)
     expect(uiLog.at(-1)).toEqual({ kind: 'hideLoading' })
     expect(asked).toHaveLength(2)
+  })
+
+  it('the choose mode ticks only pending visitor appointments, and stores them for the batch opinion', async () => {
+    navLog.splice(0)
+    const { w } = open()
+    await vi.waitFor(() => expect(cards(w).length).toBe(10))
+    await w.find('[data-test="batch-choose"]').trigger('click')
+    const visitor = () => cards(w).filter((c) => c.text().includes('类型：访客预约'))
+    const other = cards(w).find((c) => !c.text().includes('类型：访客预约'))!
+    expect(visitor().length).toBeGreaterThan(1)
+    expect(w.findAll('[data-test="batch-check"]')).toHaveLength(visitor().length)
+    expect(other.find('[data-test="batch-check"]').exists()).toBe(false)
+
+    // nothing ticked: it says so and opens nothing
+    await w.find('[data-test="batch-open"]').trigger('click')
+    expect(uiLog.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title)).toEqual([
+      '请先选择审批事项',
+    ])
+    // a tap on an item the batch does not decide ticks nothing and opens nothing
+    await other.trigger('click')
+    const [first, second] = visitor()
+    await first.trigger('click')
+    await second.trigger('click')
+    await second.trigger('click')
+    await second.find('[data-test="batch-check"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="batch-count"]').text()).toBe('已选 2 项')
+    expect(navLog).toEqual([])
+
+    await w.find('[data-test="batch-open"]').trigger('click')
+    const stored = getStorageSync('auditCheckList') as Array<Record<string, unknown>>
+    expect(stored.map((r) => [r.title, r.auditType])).toEqual([
+      [first.find('.list-card__title').text(), '1'],
+      [second.find('.list-card__title').text(), '1'],
+    ])
+    expect(stored[0]).toHaveProperty('id')
+    expect(navLog.at(-1)).toEqual({
+      op: 'navigateTo',
+      url: '/pages/subPageAudit/ApprovalOpinions/ApprovalOpinions',
+    })
+
+    // another status tab leaves the choose mode
+    await w.findAll('[data-test="status-tab"]')[1].trigger('click')
+    expect(w.find('[data-test="batch-bar"]').exists()).toBe(false)
+    expect(w.find('[data-test="batch-choose"]').exists()).toBe(false)
   })
 })
