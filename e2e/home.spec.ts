@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../mock/seed/users'
-import { boot, calls, expectRoutes, signedOut, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, picturesSettled, signedOut, storage, topPage } from './helpers'
 
 const GATEWAY = 'https://gateway.kelvaro.test'
 
@@ -33,7 +33,7 @@ const cardNames = (page: Page) => topPage(page).locator('[data-test="theme-card"
 test('choosing a site stores it, sends it with every later call and shows that site', async ({ page }) => {
   await signInAs(page, 'zhangwei')
   await expect.poll(() => appNames(page)).toContain('门诊医疗')
-  await page.waitForTimeout(1200) // pictures settle
+  await picturesSettled(page)
   await page.screenshot({ path: 'test-results/home-site0.png' })
 
   const before = (await calls(page)).length
@@ -61,7 +61,7 @@ test('choosing a site stores it, sends it with every later call and shows that s
   }
   expect((await storage(page)).securityCardFunctionRelate).toEqual([2])
 
-  await page.waitForTimeout(1200)
+  await picturesSettled(page)
   await page.screenshot({ path: 'test-results/home-site2.png' })
 
   // scrolled: the compact bar takes the top, and choosing there works the same

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, calls, drag, expectRoutes, signedIn, tap, topPage } from './helpers'
+import { boot, calls, drag, expectRoutes, popupsClosed, signedIn, tap, toastsGone, topPage } from './helpers'
 import { confirmDialog, expectToast, top } from './roads/screens'
 
 const LIST = 'pages/parkingService/vehicleRental/vehicleRental'
@@ -35,7 +35,8 @@ test('a rental request from the submenu: address first, rules, the dialog, the l
   await page.locator('[data-test="location-place"]', { hasText: '机关本部' }).tap()
   await tap(top(page, 'rental-end'))
   await page.locator('[data-test="location-place"]', { hasText: '西区园区' }).tap()
-  await page.waitForTimeout(1600)
+  await popupsClosed(page)
+  await toastsGone(page)
   await tap(top(page, 'rental-submit'))
   await expectToast(page, '请选择用车时间')
   await page.screenshot({ path: 'test-results/vehicle-rental-form.png' })
@@ -46,11 +47,12 @@ test('a rental request from the submenu: address first, rules, the dialog, the l
   await page.locator('.van-action-sheet__item', { hasText: '商务车' }).tap()
   await top(page, 'rental-user').locator('input').fill('李强')
   await top(page, 'rental-user-phone').locator('input').fill('1361111')
-  await page.waitForTimeout(1600)
+  await popupsClosed(page)
+  await toastsGone(page)
   await tap(top(page, 'rental-submit'))
   await expectToast(page, '联系电话不正确')
   await top(page, 'rental-user-phone').locator('input').fill('13611112222')
-  await page.waitForTimeout(1600)
+  await toastsGone(page)
   await tap(top(page, 'rental-submit'))
   await confirmDialog(page, '您的租车申请已提交')
   await expectRoutes(page, ['pages/index/index', 'pages/index/submenu', LIST])

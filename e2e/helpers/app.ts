@@ -79,3 +79,24 @@ export async function back(page: Page, n = 1): Promise<void> {
     await expect.poll(async () => (await routes(page)).length).toBeLessThan(before)
   }
 }
+
+/** Waits until the kit's toasts have gone (a masked one holds every tap off while it shows). */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+}
+
+/** Waits until no popup of the kit (picker, sheet, calendar) stands or closes over the screen. */
+export async function popupsClosed(page: Page): Promise<void> {
+  await expect(page.locator('.van-popup:visible, .van-overlay:visible')).toHaveCount(0)
+}
+
+/** Waits until every picture of the visible screen has arrived (loaded or failed), for a screenshot. */
+export async function picturesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true)
+}

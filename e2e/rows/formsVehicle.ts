@@ -1,7 +1,7 @@
 // Form rows of the vehicle area: the official car application, sent at once or through the
 // approver screen it hands over to.
 import { expect, type Page } from '@playwright/test'
-import { tap, topPage } from '../helpers'
+import { popupsClosed, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
 const PM = '/qyx-protection-manager'
@@ -30,15 +30,15 @@ async function fillApplication(page: Page, range: string): Promise<void> {
   await expect(top(page, 'passenger-name').first().locator('input')).toHaveValue('张伟')
   await place(page, 'bus-from', '机关本部')
   await place(page, 'bus-to', '北区园区')
-  await page.waitForTimeout(400)
+  await popupsClosed(page)
   await tap(top(page, 'bus-time'))
   await page.locator('.van-picker__confirm').tap()
   await expect(top(page, 'bus-time').locator('input')).not.toHaveValue('')
-  await page.waitForTimeout(400)
+  await popupsClosed(page)
   await popupEntry(page, 'bus-type', '轿车')
-  await page.waitForTimeout(400)
+  await popupsClosed(page)
   await popupEntry(page, 'bus-use', '公务出行')
-  await page.waitForTimeout(400)
+  await popupsClosed(page)
   await topPage(page).locator('.van-radio', { hasText: range }).tap()
   await top(page, 'bus-reason').locator('textarea').fill('赴机场接送参会代表')
   await top(page, 'bus-contact').locator('input').fill('张伟')
