@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, fault, shell, signedOut, signInNow, topPage } from './helpers'
+import {
+  boot,
+  calls,
+  expectRoutes,
+  fault,
+  picturesSettled,
+  shell,
+  signedOut,
+  signInNow,
+  topPage,
+} from './helpers'
 
 const HOME = 'pages/index/index'
 const MORE = 'pages/index/moreServer'
@@ -201,7 +211,7 @@ test.describe('submenu', () => {
     await expect(screen.locator('[data-test=submenu-title]')).toHaveText('物业服务')
     await expect(screen.locator('[data-test=submenu-card]')).toHaveCount(6)
     await expect(screen.locator('[data-test=submenu-tail]')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await picturesSettled(page)
     await page.screenshot({ path: 'test-results/submenu.png' })
 
     const scroller = screen.locator('.kv-page__scroll')

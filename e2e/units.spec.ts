@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, signedIn, topPage } from './helpers'
+import { boot, motionSettled, signedIn, topPage } from './helpers'
 
 // The shared form units on a phone, through their browser stand-ins.
 
@@ -28,7 +28,7 @@ test('counter, number box, date-time picker, location popup and filter body work
   await expect(picker).toBeVisible()
   await expect(picker.locator('.van-picker-column')).toHaveCount(5)
   await expect(picker.locator('.van-picker-column').nth(3)).toContainText('时')
-  await page.waitForTimeout(500)
+  await motionSettled(page.locator('.van-popup:visible'))
   await page.screenshot({ path: 'test-results/units-datetime.png' })
   await picker.locator('.van-picker__confirm').tap()
   await expect(screen.locator('[data-test=instant]')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)

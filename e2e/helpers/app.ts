@@ -100,3 +100,8 @@ export async function picturesSettled(page: Page): Promise<void> {
     )
     .toBe(true)
 }
+
+/** Waits until nothing in `target` moves any more (the kit's transitions and animations have ended). */
+export async function motionSettled(target: Locator): Promise<void> {
+  await expect.poll(() => target.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0)
+}

@@ -3,7 +3,7 @@
  * calendars, the upload fields, toasts.
  */
 import { expect, type Locator, type Page } from '@playwright/test'
-import { calls, expectRoutes, signedOut, testDay, topPage } from '../helpers'
+import { calls, expectRoutes, motionSettled, signedOut, testDay, topPage } from '../helpers'
 
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -45,7 +45,7 @@ export async function pick(page: Page, ...texts: string[]): Promise<void> {
     // the column has settled on the option before the picker is confirmed
     await expect(option).toHaveClass(/van-picker-column__item--selected/)
   }
-  await page.waitForTimeout(150)
+  await motionSettled(picker)
   await picker.locator('.van-picker__confirm').tap()
   await expect(picker).toBeHidden()
 }

@@ -2,7 +2,7 @@
 // steps share their small helpers).
 import { expect, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../../mock/seed/users'
-import { tap, topPage } from '../helpers'
+import { popupsClosed, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
 const PNG = Buffer.from(
@@ -93,7 +93,7 @@ export const forms: FormRow[] = [
       await page.locator('[data-test="location-place"]', { hasText: '机关本部' }).tap()
       await tap(top(page, 'rental-end'))
       await page.locator('[data-test="location-place"]', { hasText: '西区园区' }).tap()
-      await page.waitForTimeout(400)
+      await popupsClosed(page)
       await tap(top(page, 'rental-time'))
       await page.locator('.van-picker__confirm').tap()
       await tap(top(page, 'rental-type'))

@@ -1,6 +1,6 @@
 // Form rows of the repair and inspection area.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { tap, topPage } from '../helpers'
+import { popupsClosed, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
 const EM = '/qyx-estate-manager'
@@ -124,7 +124,7 @@ export const repairForms: FormRow[] = [
     await tap(top(page, 'field-end'))
     await page.locator('.van-picker__confirm').tap()
     await expect(top(page, 'field-end').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-    await page.waitForTimeout(400)
+    await popupsClosed(page)
     await top(page, 'field-explain').locator('textarea').fill('需更换同型号灯具，等待采购到货')
   }),
   repairerReport('repair result report', 5069, 3, 'submitResult', async (page) => {

@@ -1,6 +1,6 @@
 // Form rows of the access area's temporary pass, the card binding and the payment password.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { tap, topPage } from '../helpers'
+import { popupsClosed, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
 const PNG = Buffer.from(
@@ -34,7 +34,7 @@ export const visitorCardForms: FormRow[] = [
       await tap(form.locator('[data-test=pass-date]'))
       await page.locator('.van-picker__confirm').tap()
       await expect(form.locator('[data-test=pass-date] input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
-      await page.waitForTimeout(400)
+      await popupsClosed(page)
       await pickInto(page, form.locator('[data-test=pass-attachments]'))
       const person = form.locator('[data-test=pass-person]').first()
       const values = {
