@@ -25,7 +25,6 @@ function preBundled(): string[] {
   return [
     'vue',
     'pinia',
-    'axios',
     'dayjs',
     'mitt',
     'dompurify',
