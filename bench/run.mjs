@@ -1,11 +1,12 @@
 // `npm run bench`: the production app against the mock gateway server, and the floor page (bench/floor,
-// the same Vue and Vant, built the same way), measured in turns in one Chromium over CDP: phone
-// viewport, 4x CPU slowdown. Prints a table and writes bench/out/results.json. Timings never fail it.
-//   BENCH_PAIRS (7)   BENCH_PORT (5311; the floor takes the next port)
+// the same Vue and Vant, built the same way, served by the same gateway under /floor/), measured in
+// turns in one Chromium over CDP: phone viewport, 4x CPU slowdown. Prints a table and writes
+// bench/out/results.json. Timings never fail it.
+//   BENCH_PAIRS (7)   BENCH_PORT (5311)   BENCH_ROWS (120: the message centre's rows, paged to the end)
 import { execSync } from 'node:child_process'
-import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, normalize, resolve } from 'node:path'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { loadavg } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
@@ -16,6 +17,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench/out')
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS ?? 7))
 const PORT = Number(process.env.BENCH_PORT ?? 5311)
+const ROWS = Math.max(20, Number(process.env.BENCH_ROWS ?? 120))
 const CPU = 4
 const ACCOUNT = { name: 'liuyang', password: 'Kelvaro@2026' }
 const VIEWPORT = {
@@ -36,27 +38,6 @@ function chromiumPath() {
     }
   }
   throw new Error('No chromium on PATH')
-}
-
-function serveFolder(dir, port) {
-  const root = resolve(dir)
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^[/\\]+/, '')
-    let file = join(root, path || 'index.html')
-    if (!file.startsWith(root)) file = join(root, 'index.html')
-    try {
-      if (!statSync(file).isFile()) file = join(root, 'index.html')
-    } catch {
-      file = join(root, 'index.html')
-    }
-    const type =
-      { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }[extname(file)] ??
-      'application/octet-stream'
-    const cache = file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-    res.writeHead(200, { 'content-type': type, 'cache-control': cache })
-    createReadStream(file).pipe(res)
-  })
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)))
 }
 
 // ---- in-page probes --------------------------------------------------------------------------
@@ -151,7 +132,7 @@ async function projectSample(browser, origin, state) {
 
   const s = { cold }
   s.firstMessage = await tapToVisible(page, P.msgTap, P.msg)
-  s.append = await appendFrame(page)
+  s.append = await appendPages(page)
   await goBack(page, P.home)
   s.firstNews = await tapToVisible(page, P.newsTap, P.news)
   await goBack(page, P.home)
@@ -171,63 +152,114 @@ async function projectSample(browser, origin, state) {
   return s
 }
 
-/** Scrolls the message centre to its end; the worst frame and long task until 10 more rows stand. */
-async function appendFrame(page) {
+/**
+ * Scrolls the message centre to its end, page after page, until every row is shown: per page the
+ * worst frame and the longest task from the scroll until its rows stand and 400 ms more.
+ */
+async function appendPages(page) {
   await page.waitForTimeout(300)
-  return page.evaluate(async (top) => {
-    const scroller = document.querySelector(`${top} .kv-page__scroll`)
-    const count = () => document.querySelectorAll(`${top} [data-test="message-card"]`).length
-    const before = count()
-    let longest = 0
-    const obs = new PerformanceObserver((l) =>
-      l.getEntries().forEach((e) => (longest = Math.max(longest, e.duration))),
-    )
-    obs.observe({ type: 'longtask' })
-    let worst = 0
-    let last = performance.now()
-    let running = true
-    const frame = (t) => {
-      worst = Math.max(worst, t - last)
-      last = t
-      if (running) requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-    scroller.scrollTo({ top: scroller.scrollHeight })
-    const t0 = performance.now()
-    while (count() < before + 10 && performance.now() - t0 < 10000)
-      await new Promise((r) => setTimeout(r, 16))
-    await new Promise((r) => setTimeout(r, 400))
-    running = false
-    obs.disconnect()
-    return { frame: worst, longTask: longest, rows: count() - before }
-  }, TOP)
+  return page.evaluate(
+    async ({ top, rows }) => {
+      const scroller = document.querySelector(`${top} .kv-page__scroll`)
+      const count = () => document.querySelectorAll(`${top} [data-test="message-card"]`).length
+      const pages = []
+      while (count() < rows) {
+        const before = count()
+        let longest = 0
+        const obs = new PerformanceObserver((l) =>
+          l.getEntries().forEach((e) => (longest = Math.max(longest, e.duration))),
+        )
+        obs.observe({ type: 'longtask' })
+        let worst = 0
+        let last = performance.now()
+        let running = true
+        const frame = (t) => {
+          worst = Math.max(worst, t - last)
+          last = t
+          if (running) requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+        scroller.scrollTo({ top: scroller.scrollHeight })
+        const t0 = performance.now()
+        while (count() < before + 10 && performance.now() - t0 < 10000)
+          await new Promise((r) => setTimeout(r, 16))
+        await new Promise((r) => setTimeout(r, 400))
+        running = false
+        obs.disconnect()
+        pages.push({ frame: worst, longTask: longest, rows: count() - before })
+        if (count() === before) break
+      }
+      return pages
+    },
+    { top: TOP, rows: ROWS },
+  )
 }
 
 const F = {
   home: '[data-floor="home"] [data-floor="tile"]',
   tile: '[data-floor="tile"]',
   detail: '[data-floor="detail"]',
+  listTap: '[data-floor="list-tap"]',
+  listBack: '[data-floor="list-back"] .van-nav-bar__left',
+  row: '[data-floor="list"] [data-floor="row"]',
 }
 
-async function floorSample(browser, origin) {
-  const context = await browser.newContext(VIEWPORT)
+/**
+ * The floor: its first paint, the swap (a second view of ten static cells) and, in its build with
+ * the list view, that view's open (the message centre's first page from the same gateway, drawn as
+ * the same rows) after its chunk has loaded, as the project's repeat opens are. Signed in as the
+ * project is (same origin, same storage).
+ */
+async function floorSample(browser, origin, state) {
+  const context = await browser.newContext({ ...VIEWPORT, storageState: state })
   const page = await context.newPage()
-  await page.goto(origin + '/')
+  await page.goto(origin + '/floor/')
   await visibleAt(page, F.home)
   const cdp = await throttle(page)
-  await page.goto(origin + '/')
+  await page.goto(origin + '/floor/')
   const cold = await visibleAt(page, F.home)
   await page.waitForTimeout(300)
-  const swaps = []
-  for (let i = 0; i < 4; i++) {
-    swaps.push(await tapToVisible(page, F.tile, F.detail))
+  const back = async () => {
     await page.evaluate(() => document.querySelector('.van-nav-bar__left')?.click())
     await visibleAt(page, F.home)
     await page.waitForTimeout(150)
   }
+  const swaps = []
+  for (let i = 0; i < 4; i++) {
+    swaps.push(await tapToVisible(page, F.tile, F.detail))
+    await back()
+  }
+  await page.goto(origin + '/floor-list/')
+  await visibleAt(page, F.home)
+  await page.waitForTimeout(300)
+  const close = async () => {
+    await page.evaluate((s) => document.querySelector(s)?.click(), F.listBack)
+    await visibleAt(page, F.listTap)
+    await page.waitForTimeout(150)
+  }
+  // the first open may still meet the list chunk on its way; it is not counted
+  await tapToVisible(page, F.listTap, F.row)
+  await close()
+  const lists = []
+  for (let i = 0; i < 4; i++) {
+    lists.push(await tapToVisible(page, F.listTap, F.row))
+    await close()
+  }
   await cdp.detach()
   await context.close()
-  return { cold, swap: median(swaps) }
+  return { cold, swap: median(swaps), list: median(lists) }
+}
+
+/** Messages enough for `ROWS` rows in the signed-in user's message centre. */
+async function moreMessages(gateway) {
+  const { db, findUser } = await gateway.load('/mock/db.ts')
+  const user = findUser(ACCOUNT.name)
+  const own = db.messages.filter((m) => m.receiver === user.id)
+  let id = Math.max(...db.messages.map((m) => Number(m.id))) + 1
+  for (let i = own.length; i < ROWS; i++) {
+    const like = own[i % own.length]
+    db.messages.push({ ...like, id: id++, sendTime: Number(like.sendTime) - i * 3600_000 })
+  }
 }
 
 /**
@@ -299,16 +331,31 @@ const stat = (list) => ({
 async function main() {
   mkdirSync(OUT, { recursive: true })
   console.log('building the app against the gateway and the floor ...')
-  const gateway = await startGateway({ port: PORT, app: true, outDir: join(OUT, 'app'), quiet: true })
-  await build({
-    configFile: join(ROOT, 'bench/floor/vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: join(OUT, 'floor'), emptyOutDir: true },
+  const floorSite = join(OUT, 'floor-site')
+  const gateway = await startGateway({
+    port: PORT,
+    app: true,
+    outDir: join(OUT, 'app'),
+    quiet: true,
+    alsoServe: [floorSite],
   })
-  const floorServer = await serveFolder(join(OUT, 'floor'), PORT + 1)
-  const floorOrigin = `http://127.0.0.1:${PORT + 1}`
+  for (const [name, mode] of [
+    ['floor', 'production'],
+    ['floor-list', 'list'],
+  ])
+    await build({
+      configFile: join(ROOT, 'bench/floor/vite.config.ts'),
+      logLevel: 'warn',
+      mode,
+      base: `/${name}/`,
+      build: { outDir: join(floorSite, name), emptyOutDir: true },
+    })
+  await moreMessages(gateway)
 
-  const size = { project: entrySizes(join(OUT, 'app')), floor: entrySizes(join(OUT, 'floor')) }
+  const size = {
+    project: entrySizes(join(OUT, 'app')),
+    floor: entrySizes(join(floorSite, 'floor'), floorSite),
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -320,16 +367,24 @@ async function main() {
     const floor = []
     for (let i = 0; i < PAIRS; i++) {
       project.push(await projectSample(browser, gateway.origin, state))
-      floor.push(await floorSample(browser, floorOrigin))
+      floor.push(await floorSample(browser, gateway.origin, state))
       process.stdout.write(
         `  pair ${i + 1}: home ${project[i].cold.toFixed(0)} ms, floor ${floor[i].cold.toFixed(0)} ms\n`,
       )
     }
     const heap = await heapCycles(browser, gateway.origin, state)
     const pick = (list, f) => stat(list.map(f))
+    const worstPage = (s, key) => Math.max(...s.append.map((p) => p[key]))
     const results = {
       when: new Date().toISOString(),
-      conditions: { cpuSlowdown: CPU, viewport: '390x844 @2', pairs: PAIRS, chromium: browser.version() },
+      conditions: {
+        cpuSlowdown: CPU,
+        viewport: '390x844 @2',
+        pairs: PAIRS,
+        rows: ROWS,
+        chromium: browser.version(),
+        load: loadavg().map((n) => Number(n.toFixed(1))),
+      },
       size: {
         project: { js: size.project.js, css: size.project.css },
         floor: { js: size.floor.js, css: size.floor.css },
@@ -341,12 +396,17 @@ async function main() {
         repeatOpen: pick(project, (s) => s.repeat),
         repeatOpenMessage: pick(project, (s) => s.repeatMessage),
         repeatOpenNews: pick(project, (s) => s.repeatNews),
-        appendWorstFrame: pick(project, (s) => s.append.frame),
-        appendLongestTask: pick(project, (s) => s.append.longTask),
-        appendedRows: project.map((s) => s.append.rows),
+        appendWorstFrame: pick(project, (s) => worstPage(s, 'frame')),
+        appendLongestTask: pick(project, (s) => worstPage(s, 'longTask')),
+        appendFrames: stat(project.flatMap((s) => s.append.map((p) => p.frame))),
+        appendPages: project.map((s) => s.append),
         heap,
       },
-      floor: { firstPaint: pick(floor, (s) => s.cold), swap: pick(floor, (s) => s.swap) },
+      floor: {
+        firstPaint: pick(floor, (s) => s.cold),
+        swap: pick(floor, (s) => s.swap),
+        listOpen: pick(floor, (s) => s.list),
+      },
       seconds: (Date.now() - started) / 1000,
     }
     writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2))
@@ -354,7 +414,6 @@ async function main() {
     console.log(`figures in bench/out/results.json (${results.seconds.toFixed(0)} s)`)
   } finally {
     await browser.close()
-    floorServer.close()
     await gateway.close()
   }
 }
@@ -387,42 +446,49 @@ export function table(r) {
       '≤ 1.50',
     ],
     [
-      'repeat open, message centre and news list / floor swap',
+      'repeat open, message centre / floor list view',
+      ms(p.repeatOpenMessage),
+      ms(f.listOpen),
+      ratio(p.repeatOpenMessage.median, f.listOpen.median),
+      '≤ 1.50',
+    ],
+    [
+      'repeat open, news list / floor list view',
+      ms(p.repeatOpenNews),
+      ms(f.listOpen),
+      ratio(p.repeatOpenNews.median, f.listOpen.median),
+      '≤ 1.50',
+    ],
+    [
+      '  repeat open, both / floor swap (ten static cells, no data)',
       ms(p.repeatOpen),
       ms(f.swap),
       ratio(p.repeatOpen.median, f.swap.median),
-      '≤ 1.30',
-    ],
-    [
-      '  repeat open, message centre',
-      ms(p.repeatOpenMessage),
       '',
-      ratio(p.repeatOpenMessage.median, f.swap.median),
-      '≤ 1.30',
     ],
     [
-      '  repeat open, news list',
-      ms(p.repeatOpenNews),
-      '',
-      ratio(p.repeatOpenNews.median, f.swap.median),
-      '≤ 1.30',
-    ],
-    [
-      'first open, message centre (chunk loads)',
+      'first open, message centre (chunk loads) / its repeat open',
       ms(p.firstOpenMessage),
       '',
-      ratio(p.firstOpenMessage.median, f.swap.median),
-      '',
+      ratio(p.firstOpenMessage.median, p.repeatOpenMessage.median),
+      '≤ 2.00',
     ],
     [
-      'first open, news list (chunk loads)',
+      'first open, news list (chunk loads) / its repeat open',
       ms(p.firstOpenNews),
       '',
-      ratio(p.firstOpenNews.median, f.swap.median),
-      '',
+      ratio(p.firstOpenNews.median, p.repeatOpenNews.median),
+      '≤ 2.00',
     ],
-    ['message centre, append 10 rows: worst frame', ms(p.appendWorstFrame), '', '', '≤ 50 ms'],
-    ['message centre, append 10 rows: longest task', ms(p.appendLongestTask), '', '', ''],
+    [
+      `message centre, append each page of ${r.conditions.rows ?? ''} rows: worst frame of the worst page`,
+      ms(p.appendWorstFrame),
+      '',
+      '',
+      '≤ 50 ms',
+    ],
+    ['  worst frame, every page of every pair', ms(p.appendFrames), '', '', ''],
+    ['  longest task of the worst page', ms(p.appendLongestTask), '', '', ''],
     [
       'heap after 10 open/close cycles (forced GC)',
       `${p.heap.heapMB[0].toFixed(2)} → ${p.heap.heapMB[9].toFixed(2)} MB, ${(p.heap.growthPerCycleMB * 1000).toFixed(1)} kB/cycle`,
@@ -437,7 +503,7 @@ export function table(r) {
         : '',
       '',
       '',
-      '',
+      'flat',
     ],
   ]
   const head = ['figure', 'project', 'floor', 'ratio', 'target']

@@ -1,6 +1,7 @@
 // `node bench/trace.mjs`: where the time goes at a signed-in cold start and at the message centre's
 // append (4x CPU), from a CPU profile and a timeline trace. A look-up tool beside the bench.
-//   TRACE_PORT (5272)   TRACE_SKIP_BUILD=1 reuses bench/out/trace-app
+//   TRACE_PORT (5272)   TRACE_ROWS (120: the message centre's rows; the append traced is the last
+//   page's, after the pages before it were appended untraced)
 import { execSync } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -9,6 +10,7 @@ import { startGateway } from '../scripts/gateway.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PORT = Number(process.env.TRACE_PORT ?? 5272)
+const ROWS = Math.max(20, Number(process.env.TRACE_ROWS ?? 120))
 const TOP = 'section.kv-page:not([style*="display: none"])'
 const VIEWPORT = {
   viewport: { width: 390, height: 844 },
@@ -23,6 +25,13 @@ const gateway = await startGateway({
   outDir: join(ROOT, 'bench/out/trace-app'),
   quiet: true,
 })
+{
+  const { db, findUser } = await gateway.load('/mock/db.ts')
+  const user = findUser('liuyang')
+  const own = db.messages.filter((m) => m.receiver === user.id)
+  let id = Math.max(...db.messages.map((m) => Number(m.id))) + 1
+  for (let i = own.length; i < ROWS; i++) db.messages.push({ ...own[i % own.length], id: id++ })
+}
 const browser = await chromium.launch({
   executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -164,6 +173,20 @@ try {
   await page.evaluate((s) => document.querySelector(s).click(), `${TOP} .home-header__msg`)
   await visible(page, `${TOP} [data-test="message-card"]`)
   await page.waitForTimeout(800)
+  await page.evaluate(
+    async ({ top, rows }) => {
+      const scroller = document.querySelector(`${top} .kv-page__scroll`)
+      const count = () => document.querySelectorAll(`${top} [data-test="message-card"]`).length
+      while (count() < rows - 10) {
+        const before = count()
+        scroller.scrollTo({ top: scroller.scrollHeight })
+        while (count() === before) await new Promise((r) => setTimeout(r, 16))
+        await new Promise((r) => setTimeout(r, 400))
+      }
+    },
+    { top: TOP, rows: ROWS },
+  )
+  console.log('\nrows before the traced append:', ROWS - 10)
   report(
     'message centre append',
     await traced(cdp, async () => {

@@ -22,11 +22,14 @@ export function entryFiles(html) {
   return { js: local(js), css: local(css) }
 }
 
-/** Gzipped bytes of the entry JS and the blocking CSS of a build folder. */
-export function entrySizes(dir) {
+/**
+ * Gzipped bytes of the entry JS and the blocking CSS of a build folder; `root` is the folder its
+ * addresses start from, when it is served under a path of its own.
+ */
+export function entrySizes(dir, root = dir) {
   const files = entryFiles(readFileSync(join(dir, 'index.html'), 'utf8'))
   const gz = (list) =>
-    list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0)
+    list.reduce((sum, f) => sum + gzipSync(readFileSync(join(root, f)), { level: 9 }).length, 0)
   return { js: gz(files.js), css: gz(files.css), files }
 }
 

@@ -20,7 +20,8 @@ export function gatewaySettings(origin) {
 
 /**
  * Starts the gateway; with `app` builds the production app into `outDir` first and serves it too.
- * Resolves with {origin, close()}.
+ * `alsoServe`: more folders of files served under "/". Resolves with {origin, load(id), close()};
+ * `load` gives a module of the gateway's own (its `db`, to add rows), as the gateway runs it.
  */
 export async function startGateway({
   port = 4180,
@@ -29,6 +30,7 @@ export async function startGateway({
   app = false,
   outDir = 'dist-gateway',
   quiet = false,
+  alsoServe = [],
 } = {}) {
   const reach = (origin ?? `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/$/, '')
   Object.assign(process.env, gatewaySettings(reach))
@@ -53,7 +55,7 @@ export async function startGateway({
   const { createGateway } = await vite.ssrLoadModule('/mock/server.ts')
   const server = createGateway({
     origin: reach,
-    staticDirs: app ? [outDir] : ['public'],
+    staticDirs: [...(app ? [outDir] : ['public']), ...alsoServe],
     fallbackPage: app ? `${outDir}/index.html` : undefined,
   })
   await new Promise((done, fail) => {
@@ -69,6 +71,7 @@ export async function startGateway({
   }
   return {
     origin: reach,
+    load: (id) => vite.ssrLoadModule(id),
     async close() {
       server.closeAllConnections?.()
       await new Promise((done) => server.close(done))
