@@ -181,6 +181,12 @@ export function menuTarget(
   return { kind: 'gate', url: `${route}${route.includes('?') ? '&' : '?'}id=${menuId ?? ''}`, menuId }
 }
 
+/** The screen a tap on the entry opens, if it opens one (for loading its chunk ahead). */
+export function menuTargetUrl(path: unknown, entry: MenuEntry, screen: MenuScreen): string | null {
+  const target = menuTarget(path, entry, screen)
+  return target.kind === 'direct' || target.kind === 'gate' ? target.url : null
+}
+
 /**
  * Routes a tap on a menu entry (the theme panels call theirs `openMenu`): through the
  * security-card gate, directly, or "暂未开放". It makes no back-end call of its own.
