@@ -74,7 +74,19 @@ async function tapToVisible(page, tap, target) {
   return (await visibleAt(page, target)) - t0
 }
 
+/**
+ * The browser's back, once the app has put the page's history entry up (else the back would leave
+ * the app) and no toast stands (a back then only closes it).
+ */
 async function goBack(page, homeSel) {
+  await page.waitForFunction(
+    () =>
+      history.state?.kelvaro !== undefined &&
+      !location.hash.startsWith('#/pages/index/index') &&
+      ![...document.querySelectorAll('.van-toast')].some((el) => el.getClientRects().length),
+    null,
+    { polling: 'raf', timeout: 20000 },
+  )
   await page.evaluate(() => history.back())
   await visibleAt(page, homeSel)
   await page.waitForTimeout(150)
