@@ -78,8 +78,10 @@ function report(title, { events, profile }) {
     const inside = events.filter(
       (e) => e.tid === thread && e.ph === 'X' && e.ts >= t.ts && e.ts < t.ts + t.dur && e !== t,
     )
+    // thread time (tdur) where the trace has it: on a loaded machine wall time includes the waits
+    // for a core, thread time does not
     const by = {}
-    for (const e of inside) by[e.name] = (by[e.name] ?? 0) + e.dur / 1000
+    for (const e of inside) by[e.name] = (by[e.name] ?? 0) + (e.tdur ?? e.dur) / 1000
     const forced = inside
       .filter((e) => e.name === 'Layout' && e.args?.beginData?.stackTrace)
       .map(
@@ -93,7 +95,7 @@ function report(title, { events, profile }) {
             .join(' < ')}`,
       )
     console.log(
-      `task ${(t.dur / 1000).toFixed(1)} ms`,
+      `task ${(t.dur / 1000).toFixed(1)} ms (thread ${((t.tdur ?? t.dur) / 1000).toFixed(1)})`,
       Object.entries(by)
         .sort((a, b) => b[1] - a[1])
         .slice(0, 8)
@@ -113,6 +115,12 @@ function report(title, { events, profile }) {
     const topIn = [...inTask].sort((a, b) => b[1] - a[1]).slice(0, 6)
     if (t.dur > 40000) console.log('   self:', topIn.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | '))
   }
+  const all = events.filter((e) => e.tid === thread && e.ph === 'X' && e.name === 'RunTask')
+  const cpu = all.map((e) => (e.tdur ?? e.dur) / 1000)
+  console.log(
+    `main thread: ${cpu.reduce((a, b) => a + b, 0).toFixed(0)} ms of thread time in ${all.length} tasks,` +
+      ` the longest ${Math.max(0, ...cpu).toFixed(1)} ms`,
+  )
   // self time per function
   const self = new Map()
   const byId = new Map(profile.nodes.map((n) => [n.id, n]))
@@ -200,6 +208,33 @@ try {
           await new Promise((r) => setTimeout(r, 16))
         await new Promise((r) => setTimeout(r, 400))
       }, TOP)
+    }),
+  )
+  // a repeat open of the news list: opened once untraced (its chunk loads), then traced
+  const back = async () => {
+    await page.waitForFunction(() => history.state?.kelvaro !== undefined, null, { timeout: 20000 })
+    await page.evaluate(() => history.back())
+    await visible(page, `${TOP} [data-test="theme-panel"]`)
+    await page.waitForTimeout(400)
+  }
+  const openNews = async () => {
+    await page.evaluate((top) => {
+      const card = [...document.querySelectorAll(`${top} [data-test="theme-card"]`)].find((el) =>
+        el.textContent.includes('新闻资讯'),
+      )
+      card.click()
+    }, TOP)
+    return visible(page, `${TOP} [data-test="news-card"]`)
+  }
+  await back()
+  await openNews()
+  await back()
+  report(
+    'repeat open, news list',
+    await traced(cdp, async () => {
+      const t0 = await page.evaluate(() => performance.now())
+      console.log('news list drawn after', ((await openNews()) - t0).toFixed(0), 'ms')
+      await page.waitForTimeout(300)
     }),
   )
 } finally {
