@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../mock/seed/users'
-import { boot, calls, expectRoutes, picturesSettled, signedOut, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, picturesSettled, signedIn, signedOut, storage, topPage } from './helpers'
 
 const GATEWAY = 'https://gateway.kelvaro.test'
 
@@ -129,4 +129,28 @@ test('a submenu tile opens the submenu page and "更多" the application centre'
   await expectRoutes(page, ['pages/index/index'])
   await topPage(page).locator('[data-test="home-more"]').tap()
   await expectRoutes(page, ['pages/index/index', 'pages/index/moreServer'])
+})
+
+test('a signed-in start loads the screens home leads to after its first reads, so they open without a chunk', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await signedIn(page, 'zhangwei')
+  await boot(page)
+  const home = topPage(page)
+  await expect(home.locator('[data-test="theme-panel"]').first()).toBeVisible()
+  // the header's message centre and a theme card's screen (新闻资讯) load at idle time
+  const chunk = (name: string) => asked.findIndex((p) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(p))
+  await expect.poll(() => chunk('message')).toBeGreaterThan(-1)
+  await expect.poll(() => chunk('news')).toBeGreaterThan(-1)
+  // home's first reads were all asked for before any of them
+  for (const read of ['roleTopMenu', 'listThemeMenuBytenantId', 'Background'])
+    expect(asked.findIndex((p) => p.includes(read)), read).toBeLessThan(chunk('message'))
+
+  const later = asked.length
+  await home.locator('.home-header__msg').tap()
+  await expect(topPage(page).locator('[data-test="message-card"]').first()).toBeVisible()
+  // its chunk came before the tap (other prefetches may still be on their way)
+  expect(asked.slice(later).filter((p) => /\/assets\/message-/.test(p))).toEqual([])
 })
