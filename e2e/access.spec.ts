@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, signedIn, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, fault, later, signedIn, storage, topPage } from './helpers'
 
 const HOME = 'pages/index/index'
 const MORE = 'pages/index/moreServer'
@@ -81,6 +81,11 @@ test('visitor setting: switch on, copy the code, a refused and an accepted new c
   await expect(popup.locator('[data-test=code-error]')).toHaveText('验证码过于简单，请重新设置')
   await expect(popup.locator('[data-test=code-error]')).toHaveCSS('color', 'rgb(250, 53, 52)')
   await page.screenshot({ path: 'test-results/access-setup.png' })
+  // a failure on the wire reads as the request function's own text, in the popup as in the toast
+  await fault(page, '/qyx-protection-manager/verificationCode/update', 'network')
+  await popup.locator('[data-test=code-confirm]').tap()
+  await expect(popup.locator('[data-test=code-error]')).toHaveText('后端接口连接异常')
+  await expect(toast(page, '后端接口连接异常')).toBeVisible()
 
   await popup.locator('[data-test=code-input]').fill('731946')
   await popup.locator('[data-test=code-confirm]').tap()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, calls, expectRoutes, later, signedIn, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, shell, signedIn, storage, topPage } from './helpers'
 import {
   CARD_HOME,
   HOME,
@@ -114,6 +114,23 @@ test('the bound card shows its number after the right payment password, and copi
   const checks = await calls(page, '/qyx-card-manager/virtualAccount/checkPayPassword')
   expect(checks.map((c) => c.body)).toEqual([{ paymentPassword: '******' }, { paymentPassword: '******' }])
   await expectNoSecret(page, lines, '908172')
+})
+
+test('payment password without a stored phone: it says none is bound and sends nothing', async ({ page }) => {
+  await signedIn(page, { ...demoUser('zhangwei'), phoneNo: '' })
+  await boot(page)
+  await shell(page, 'navigateTo', '/' + PAY_PASS)
+  await expectRoutes(page, [HOME, PAY_PASS])
+  const screen = topPage(page)
+  await expect(screen.locator('[data-test=phone] input')).toHaveAttribute('placeholder', '未绑定手机号')
+  await screen.locator('[data-test=password] input').fill('246810')
+  await screen.locator('[data-test=repeat] input').fill('246810')
+  await screen.locator('[data-test=get-code]').tap()
+  await expect(toast(page, '当前账号未绑定手机号，无法修改支付密码')).toBeVisible()
+  await expect(screen.locator('[data-test=get-code]')).toHaveText('获取验证码')
+  await screen.locator('[data-test=finish]').tap()
+  expect(await calls(page, '/qyx-message-center/api/sms/sendCode')).toHaveLength(0)
+  expect(await calls(page, '/qyx-card-manager/virtualAccount/updatePayPassword')).toHaveLength(0)
 })
 
 test('payment password change: a mismatch sends nothing, then code, change, and the new password works', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, serve, topPage } from './helpers'
 import { PNG, signedInWithDictionaries } from './roads/repair'
 
 const EM = '/qyx-estate-manager'
@@ -196,6 +196,17 @@ test('the repairer reports a cause from the list and a suspension from the detai
   await expect(form.locator('[data-test="upload-pictures"] .van-uploader__preview')).toHaveCount(1)
   await form.locator('[data-test="field-cause"] input').fill('水管接头老化')
   await page.screenshot({ path: 'test-results/repair-report.png' })
+  // the order read again comes without its report record: one toast, nothing filed, 提交 free again
+  await serve(page, EM + '/repairWorkOrder/details/' + atStep2.id, {
+    code: 200,
+    msg: '',
+    data: { id: atStep2.id },
+  })
+  await form.locator('[data-test="report-submit"]').tap()
+  await expect(page.locator('.van-toast', { hasText: '未查到该工单的处理记录，请稍后重试' })).toBeVisible()
+  await expect(form.locator('[data-test="report-submit"]')).toBeEnabled()
+  expect(await calls(page, EM + '/repairWorkOrderAdditional/submitReason')).toHaveLength(0)
+  await expectRoutes(page, [...HANDLE, 'pages/propertyService/handle/pendingHandle/pendingHandle'])
   await form.locator('[data-test="report-submit"]').tap()
   await expectRoutes(page, HANDLE)
   const reason = (await calls(page, EM + '/repairWorkOrderAdditional/submitReason')).at(-1)!.body

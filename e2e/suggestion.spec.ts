@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, signedIn, tap, topPage } from './helpers'
+import { boot, calls, expectRoutes, serve, signedIn, tap, topPage } from './helpers'
 import { demoUser, expectToast, scrollToEnd, shownToasts, toast, top } from './roads/screens'
 
 const PAGE = 'pages/PublicNotice/complain/complainPage'
@@ -46,6 +46,19 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
   await expect(topPage(page).locator('.van-uploader__mask')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/suggestion-form.png' })
   await expect(toast(page, '请输入正确联系电话')).toBeHidden()
+  // a reply without code is no success: the form stays as typed
+  await serve(page, '/qyx-protection-manager/suggestionFeedback/insert', { msg: '', data: null })
+  await tap(top(page, 'suggestion-submit'))
+  await expectToast(page, '提交失败，请稍后重试')
+  await expectRoutes(page, [
+    'pages/index/moreServer',
+    'pages/index/submenu',
+    PAGE,
+    'pages/PublicNotice/complain/complainAdd',
+  ])
+  await expect(top(page, 'suggestion-description').locator('textarea')).toHaveValue(
+    '食堂午餐菜品种类偏少建议增加',
+  )
   await tap(top(page, 'suggestion-submit'))
   await expect.poll(() => shownToasts(page)).toContain('提交成功')
   await expectRoutes(page, ['pages/index/moreServer', 'pages/index/submenu', PAGE])
