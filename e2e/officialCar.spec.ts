@@ -1,52 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { boot, calls, expectRoutes, signedIn, storage, tap, testDate, topPage } from './helpers'
 import { confirmDialog, demoUser, expectToast, scrollToEnd, toast, top } from './roads/screens'
+import { fillCarForm, stepper } from './roads/vehicle'
 
 const LIST = 'pages/parkingService/applyForCar/applyForCar'
-const FORM = 'pages/parkingService/applyForCar/busAdd/busAdd'
-
-async function place(page: Page, field: string, name: string) {
-  await tap(top(page, field))
-  await page.locator('[data-test="location-place"]', { hasText: name }).tap()
-}
-
-async function stepper(page: Page, name: string, plus: number) {
-  for (let i = 0; i < plus; i++) await top(page, name).locator('.number-stepper__plus').tap()
-}
-
-async function popupEntry(page: Page, field: string, text: string) {
-  await tap(top(page, field))
-  await page.locator('[data-test="bus-popup-item"]', { hasText: text }).tap()
-}
-
-/** From the home card to a filled form (range of use still open). */
-async function fillForm(page: Page) {
-  await tap(top(page, 'theme-card').filter({ hasText: '公车申请' }))
-  await expect(top(page, 'bus-row').first()).toBeVisible()
-  await tap(top(page, 'bus-apply'))
-  await expectRoutes(page, ['pages/index/index', LIST, FORM])
-  await expect(top(page, 'passenger-row')).toHaveCount(2)
-  await expect(top(page, 'passenger-name').first().locator('input')).toHaveValue('张伟')
-
-  await place(page, 'bus-from', '机关本部')
-  await place(page, 'bus-to', '北区园区')
-  await tap(top(page, 'bus-time'))
-  await page.locator('.van-picker__confirm').tap()
-  await stepper(page, 'bus-days', 2)
-  await expect(top(page, 'bus-days').locator('input')).toHaveValue('1.5')
-  await popupEntry(page, 'bus-type', '轿车(剩余3辆)')
-  await popupEntry(page, 'bus-use', '公务出行')
-  await top(page, 'bus-reason').locator('textarea').fill('赴机场接送参会代表')
-  await top(page, 'bus-contact').locator('input').fill('张伟')
-  await top(page, 'bus-contact-phone').locator('input').fill('13812345678')
-}
 
 test('an official car application with an approver chosen, from the home card back to the list', async ({
   page,
 }) => {
   await signedIn(page)
   await boot(page)
-  await fillForm(page)
+  await fillCarForm(page)
   await page.screenshot({ path: 'test-results/vehicle-car-form.png', fullPage: true })
 
   const [first] = await calls(page, '/qyx-protection-manager/passengerInfo/page')
@@ -117,7 +81,7 @@ test('an official car application with an approver chosen, from the home card ba
 test('a range that the server routes itself goes out at once', async ({ page }) => {
   await signedIn(page)
   await boot(page)
-  await fillForm(page)
+  await fillCarForm(page)
   await topPage(page).locator('.van-radio', { hasText: '省外' }).tap()
   await tap(top(page, 'bus-submit'))
   await confirmDialog(page, '您的用车申请已提交')
