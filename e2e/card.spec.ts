@@ -182,7 +182,7 @@ test('card home: four benefits a section, all of them in the list, safe detail, 
 
   await expect(home.locator('[data-test=balance]')).toHaveText('******')
   await home.locator('[data-test=balance-toggle]').tap()
-  await expect(home.locator('[data-test=balance]')).toHaveText('326.5')
+  await expect(home.locator('[data-test=balance]')).toHaveText('326.50')
   await page.screenshot({ path: 'test-results/card-home.png' })
   await home.locator('[data-test=balance-toggle]').tap()
   await expect(home.locator('[data-test=balance]')).toHaveText('******')

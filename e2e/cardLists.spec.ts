@@ -23,7 +23,7 @@ test('transactions: a type tab and a month go into the query together', async ({
   await expectRoutes(page, [MINE, 'pages/PublicNotice/insuranceCard/transaction/transaction'])
   const screen = topPage(page)
   await expect(screen.locator('[data-test=transaction]')).toHaveCount(10)
-  await expect(screen.locator('[data-test=balance]')).toHaveText('326.5')
+  await expect(screen.locator('[data-test=balance]')).toHaveText('326.50')
   await page.screenshot({ path: 'test-results/transactions.png' })
 
   await screen.locator('[data-test=type-tab]', { hasText: '消费' }).tap()
@@ -81,7 +81,7 @@ test('dining code: a new code is drawn, the same code is not drawn again', async
   const screen = topPage(page)
   const qr = screen.locator('[data-test=dining-qr]')
   await expect(qr).toHaveAttribute('data-qr-text', /^KVDC-0-1001-/)
-  await expect(screen.locator('[data-test=dining-balance]')).toHaveText('账户余额（元）：326.5')
+  await expect(screen.locator('[data-test=dining-balance]')).toHaveText('账户余额（元）：326.50')
   await page.screenshot({ path: 'test-results/dining-code.png' })
 
   const first = await qr.getAttribute('data-qr-text')

@@ -68,7 +68,7 @@ test('the clinic of site 0: doctors, experts, medicines and treatment items', as
   await drugs.locator('[data-test="medical-search"] input').fill('阿莫西林')
   await expect(drugs.locator('[data-test="medicine-card"]')).toHaveCount(1)
   await expect(drugs.locator('[data-test="medicine-card"]')).toContainText('处方')
-  await expect(drugs.locator('[data-test="medicine-card"]')).toContainText('￥12.5')
+  await expect(drugs.locator('[data-test="medicine-card"]')).toContainText('￥12.50')
   await page.screenshot({ path: 'test-results/medical-drugs.png' })
   await drugs.locator('[data-test="medicine-card"]').tap()
   await expect(page.locator('.medicine-pop')).toContainText('药品名称阿莫西林胶囊')
@@ -88,7 +88,7 @@ test('the clinic of site 0: doctors, experts, medicines and treatment items', as
   const checks = topPage(page)
   await checks.locator('[data-test="category"]', { hasText: '影像科' }).tap()
   await expect(checks.locator('[data-test="treatment-card"]')).toHaveCount(5)
-  await expect(checks.locator('[data-test="treatment-card"]').first()).toContainText('￥60')
+  await expect(checks.locator('[data-test="treatment-card"]').first()).toContainText('￥60.00')
   await page.screenshot({ path: 'test-results/medical-treatments.png' })
 })
 

@@ -15,7 +15,7 @@ test('shows the profile, the balance and the links of the signed-in user', async
   await expect(screen.locator('[data-test="name"]')).toHaveText('张伟')
   await expect(screen.locator('[data-test="phone"]')).toHaveText('13812345678')
   await expect(screen.locator('[data-test="organisation"]')).toHaveText('办公厅')
-  await expect(screen.locator('[data-test="balance"]')).toHaveText('326.5')
+  await expect(screen.locator('[data-test="balance"]')).toHaveText('326.50')
   await expect(screen.locator('[data-test="cancel-account"]')).toHaveCount(0)
   await expect(screen.locator('.nav-footer .van-tabbar-item--active')).toContainText('个人中心')
   await page.waitForLoadState('networkidle')
@@ -66,7 +66,7 @@ test.describe('account cancellation', () => {
     const screen = await openCentre(page, 'demo_cancel')
     await expect(screen.locator('[data-test="name"]')).toHaveText('周敏')
     await expect(screen.locator('[data-test="organisation"]')).toHaveText('-')
-    await expect(screen.locator('[data-test="balance"]')).toHaveText('0')
+    await expect(screen.locator('[data-test="balance"]')).toHaveText('0.00')
     await page.screenshot({ path: '/tmp/kv-mine-cancel.png' })
 
     await screen.locator('[data-test="cancel-account"]').tap()

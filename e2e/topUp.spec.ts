@@ -31,7 +31,7 @@ test('top-up by bank: method and amount checked first, a wrong password records 
 }) => {
   const screen = await openTopUp(page)
   await expect(screen.locator('[data-test=method]')).toHaveText(['农业银行', '微信支付', '支付宝'])
-  await expect(screen.locator('[data-test=balance]')).toHaveText('326.5')
+  await expect(screen.locator('[data-test=balance]')).toHaveText('326.50')
 
   await screen.locator('[data-test=top-up-now]').tap()
   await expect(toast(page, '请选择支付方式')).toBeVisible()
@@ -63,7 +63,7 @@ test('top-up by bank: method and amount checked first, a wrong password records 
       type: '1',
     },
   ])
-  await expect(screen.locator('[data-test=balance]')).toHaveText('414.5')
+  await expect(screen.locator('[data-test=balance]')).toHaveText('414.50')
 })
 
 test('top-up by WeChat Pay: a two-decimal order, the phone payment, then back', async ({ page }) => {

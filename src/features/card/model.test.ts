@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  amountText,
   appPayRequest,
   bindingStepMessage,
   cardBound,
@@ -16,6 +15,7 @@ import {
   phoneMessage,
   topUpRecord,
   transactionLook,
+  transactionAmount,
   transactionSign,
   wechatAppOrder,
   wechatMiniOrder,
@@ -138,16 +138,17 @@ describe('benefits join', () => {
 
 describe('transactions', () => {
   it.each([
-    [1, 32.9, '+', '32.9', '充值'],
-    ['1', -32.9, '+', '32.9', '充值'],
-    [2, 32.9, '-', '32.9', '消费'],
-    [3, -32.9, '-', '32.9', '退款'],
-    [4, '-32.90', '-', '32.90', null],
-    ['2', '-32.90', '-', '32.90', '消费'],
-    ['', 5, '-', '5', null],
-  ])('type %j, amount %j: %s%s, label %s', (type, actual, sign, amount, label) => {
+    [1, 32.9, '+', '+32.90', '充值'],
+    ['1', -32.9, '+', '+32.90', '充值'],
+    [2, 32.9, '-', '-32.90', '消费'],
+    [3, -15.5, '-', '-15.50', '退款'],
+    [4, '-32.90', '-', '-32.90', null],
+    ['2', '-12', '-', '-12.00', '消费'],
+    ['', 5, '-', '-5.00', null],
+    [2, null, '-', '', '消费'],
+  ])('type %j, amount %j: %s, written %j, label %s', (type, actual, sign, amount, label) => {
     expect(transactionSign(type)).toBe(sign)
-    expect(amountText(actual)).toBe(amount)
+    expect(transactionAmount(type, actual)).toBe(amount)
     expect(transactionLook(type)?.label ?? null).toBe(label)
   })
 })

@@ -14,7 +14,7 @@ import type {
 } from '@/types/card'
 import type { Id } from '@/types/common'
 import type { WechatAppOrder, WechatMiniOrder } from '@/platform/payment'
-import { isAmount, toFen, twoDecimals } from '@/utils/money'
+import { isAmount, moneyText, toFen, twoDecimals } from '@/utils/money'
 import { staticUrlOf } from '@/utils/tools'
 
 export const CARD_PAGES = {
@@ -181,11 +181,9 @@ export function transactionSign(type: unknown): '+' | '-' {
   return type !== '' && type !== null && Number(type) === 1 ? '+' : '-'
 }
 
-/** The amount without its sign: a number's absolute value, a text without its leading "-". */
-export function amountText(actual: unknown): string {
-  if (typeof actual === 'number') return String(Math.abs(actual))
-  if (typeof actual === 'string') return actual.replace(/^-/, '')
-  return ''
+/** The sign of the record's type, then the amount without its own sign, two decimals. */
+export function transactionAmount(type: unknown, actual: unknown): string {
+  return moneyText(actual, { sign: transactionSign(type) })
 }
 
 export const ORDER_KINDS = [

@@ -101,9 +101,9 @@ describe('the profile', () => {
 
 describe('the balance', () => {
   it.each([
-    ['the account balance', 'zhangwei', '326.5'],
-    ['0 when an account holds no balance', 'lina', '0'],
-    ['0 for a user without an account', 'demo_cancel', '0'],
+    ['the account balance', 'zhangwei', '326.50'],
+    ['0 when an account holds no balance', 'lina', '0.00'],
+    ['0 for a user without an account', 'demo_cancel', '0.00'],
   ])('shows %s', async (_, userName, shown) => {
     signIn(userName)
     await open()
@@ -113,18 +113,18 @@ describe('the balance', () => {
   it('asks again on every show and keeps the last value when the call fails', async () => {
     const { user } = signIn('zhangwei')
     await open()
-    expect(text('balance')).toBe('326.5')
+    expect(text('balance')).toBe('326.50')
 
     db.accounts[user.id as number]!.accountBalance = 400
     page.hide()
     page.show()
     await flushPromises()
-    expect(text('balance')).toBe('400')
+    expect(text('balance')).toBe('400.00')
 
     fault(CARD, 'code500')
     page.show()
     await flushPromises()
-    expect(text('balance')).toBe('400')
+    expect(text('balance')).toBe('400.00')
     expect(gatewayCalls(CARD)).toHaveLength(3)
   })
 
@@ -146,10 +146,10 @@ describe('the balance', () => {
     await open()
     page.show()
     await flushPromises()
-    expect(text('balance')).toBe('2')
+    expect(text('balance')).toBe('2.00')
     release()
     await flushPromises()
-    expect(text('balance')).toBe('2')
+    expect(text('balance')).toBe('2.00')
   })
 })
 

@@ -52,7 +52,7 @@ describe('medicine catalogue', () => {
     ])
     expect(Object.keys(sent()[0])).toEqual(['pageNum', 'pageSize', 'categoryId', 'keyword', 'tenantId'])
     expect(cards(w)).toHaveLength(10)
-    expect(cards(w)[0].text()).toBe('感冒灵颗粒非处方10g×9袋 | 华润三九医药股份有限公司￥15.8')
+    expect(cards(w)[0].text()).toBe('感冒灵颗粒非处方10g×9袋 | 华润三九医药股份有限公司￥15.80')
   })
 
   it('asks a site without categories for all its medicines, without categoryId', async () => {
@@ -144,7 +144,8 @@ describe('medicine catalogue', () => {
       '规格' + m.specification,
       '厂商' + m.manufacturer,
       '药品性质' + label,
-      '价格' + m.price,
+      // the seed's first medicine costs 15.8
+      '价格15.80',
     ])
     expect(cards(w)[0].text()).toContain('卡片标题')
     w.unmount()

@@ -30,7 +30,7 @@ describe('treatment catalogue', () => {
     const first = db.medical.treatments.categories.find((c) => c.site === '2')!
     expect(sent()).toEqual([{ typeId: first.id, keyword: '' }])
     expect(w.find('[data-test="category"].is-active').text()).toBe('检验科')
-    expect(cards(w)[0]).toBe('血常规￥20')
+    expect(cards(w)[0]).toBe('血常规￥20.00')
     expect(cards(w)).toHaveLength(7)
   })
 
@@ -44,7 +44,7 @@ describe('treatment catalogue', () => {
     await w.findAll('[data-test="category"]')[1].trigger('click')
     await settle()
     expect(sent().at(-1)).toMatchObject({ keyword: '彩超' })
-    expect(cards(w)).toEqual(['腹部彩超￥150', '甲状腺彩超￥120', '颈部血管彩超￥180'])
+    expect(cards(w)).toEqual(['腹部彩超￥150.00', '甲状腺彩超￥120.00', '颈部血管彩超￥180.00'])
   })
 
   it('sends no item request when there are no categories', async () => {

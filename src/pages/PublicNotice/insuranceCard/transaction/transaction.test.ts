@@ -58,7 +58,7 @@ describe('transactions', () => {
     open()
     await settle()
     expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type: '', appTime: '' }])
-    expect(wrapper!.find('[data-test=balance]').text()).toBe('0')
+    expect(wrapper!.find('[data-test=balance]').text()).toBe('0.00')
   })
 
   it('a reply without records changes neither the rows nor the total: the next page is still asked for', async () => {
