@@ -157,9 +157,12 @@ describe('filter rows and dictionary tags', () => {
   it('labels a record field per distinct name, empty when the code is missing', () => {
     setStorageSync('dict', { inspectionStatus: { '0': '待巡检', '2': '已完成' } })
     expect(dictTags(['inspectionStatus', 'inspectionStatus', ''], { inspectionStatus: 2 })).toEqual([
-      '已完成',
+      { text: '已完成', meaning: 'done' },
     ])
-    expect(dictTags(['inspectionStatus', 'nope'], { inspectionStatus: 1, nope: 1 })).toEqual(['', ''])
+    expect(dictTags(['inspectionStatus', 'nope'], { inspectionStatus: 1, nope: 1 })).toEqual([
+      { text: '', meaning: 'refused' },
+      { text: '', meaning: null },
+    ])
   })
 })
 

@@ -1,5 +1,6 @@
 // Inspection statuses and the pure rules the inspection screens share: tags, stamps, the filter
 // hand-over from the filter page, the filter button rows and the dictionary tags.
+import type { StatusMeaning } from '@/components/statusTag'
 import { filterBannerText, splitRange, utcMidnightMs } from '@/utils/sift'
 import { getDict, getDictMap, getDictName, staticUrlOf, type DictEntry } from '@/utils/tools'
 import type { Code, InspectionPointSummary, InspectionTaskRecord } from '@/types/inspection'
@@ -21,6 +22,13 @@ export const TAG_COLOURS: Record<TagStyle, { color: string; background: string }
 export interface StatusTag {
   text: string
   style: TagStyle
+}
+
+/** What each inspection style means, for the shared tag; the colours above stay the style's. */
+export const TAG_MEANING: Record<TagStyle, StatusMeaning> = {
+  waiting: 'waiting',
+  error: 'refused',
+  success: 'done',
 }
 
 interface TagFields {
@@ -219,14 +227,25 @@ export function pickerCode(value: string): string {
   return value === ALL_CODE ? '' : value
 }
 
+/** What the codes of a dictionary tag mean, for the dictionaries that hold a status. */
+const DICT_MEANINGS: Record<string, Record<string, StatusMeaning>> = {
+  inspectionStatus: { '0': 'waiting', '1': 'refused', '2': 'done' },
+}
+
 /** One dictionary label per distinct non-empty name, for the record's field of that name. */
-export function dictTags(types: readonly string[], data: object | null | undefined): string[] {
+export function dictTags(
+  types: readonly string[],
+  data: object | null | undefined,
+): Array<{ text: string; meaning: StatusMeaning | null }> {
   const names = [...new Set(types.filter((t) => !!t))]
   const maps = getDictMap(names)
   return names.map((name) => {
     const code = (data as Record<string, unknown> | null | undefined)?.[name]
-    if (code === null || code === undefined) return ''
-    return maps[name]?.[String(code)] ?? ''
+    if (code === null || code === undefined) return { text: '', meaning: null }
+    return {
+      text: maps[name]?.[String(code)] ?? '',
+      meaning: DICT_MEANINGS[name]?.[String(code).trim()] ?? null,
+    }
   })
 }
 

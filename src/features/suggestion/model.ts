@@ -1,5 +1,6 @@
 // Pure rules of the suggestion box: the filter bar's states, the handler's tabs, the loose
 // comparisons of the server's status codes, the stamps, and the form rules.
+import type { StatusMeaning } from '@/components/statusTag'
 import type { DictOption } from '@/types/userCenter'
 import type { FeedbackCounts } from '@/types/feedback'
 import { isMobileNumber } from '@/utils/validate'
@@ -24,6 +25,9 @@ export function replyTag(status: unknown): string {
   const n = code(status)
   return n === 0 ? '未回复' : n === 1 ? '已回复' : ''
 }
+
+/** What the two list tags mean. */
+export const REPLY_MEANING: Readonly<Record<string, StatusMeaning>> = { 未回复: 'waiting', 已回复: 'done' }
 
 export const REPLIED_STAMP = 'wechat-static/propertyService/replied.png'
 export const NO_REPLY_STAMP = 'wechat-static/propertyService/noReply.png'

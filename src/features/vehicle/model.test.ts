@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RentalApplication } from '@/types/vehicle'
 import {
   applyCarFilter,
+  carStatusMeaning,
   auditWay,
   buildCarApplication,
   dictLabel,
@@ -268,4 +269,17 @@ describe('parseCandidates', () => {
     [undefined, []],
     [JSON.stringify([list[0], 3, null, [1]]), list],
   ])('%s', (text, parsed) => expect(parseCandidates(text)).toEqual(parsed))
+})
+
+describe('carStatusMeaning', () => {
+  it.each([
+    [0, 'waiting'],
+    ['1', 'waiting'],
+    [2, 'passed'],
+    [' 3 ', 'refused'],
+    ['4', 'revoked'],
+    [5, null],
+    ['', null],
+    [null, null],
+  ])('%j means %s', (status, meaning) => expect(carStatusMeaning(status)).toBe(meaning))
 })

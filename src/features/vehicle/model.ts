@@ -1,5 +1,6 @@
 // Status tables and pure rules of the vehicle screens: patrol reports, rental requests and
 // official car applications.
+import type { StatusLook, StatusMeaning } from '@/components/statusTag'
 import type { DictOption } from '@/types/userCenter'
 import type {
   ApprovalRoute,
@@ -40,11 +41,9 @@ export function dateAndTime(value: number | string | null | undefined): string {
 
 // ---- patrol ------------------------------------------------------------------------------
 
-export interface HandleLook {
+export interface HandleLook extends Required<StatusLook> {
   text: string
-  color: string
-  background: string
-  border: string
+  meaning: StatusMeaning
 }
 
 /** The patrol tabs: label and the status each sends (none for all). */
@@ -55,8 +54,8 @@ export const PATROL_TABS: ReadonlyArray<{ title: string; status?: number }> = [
 ]
 
 export const HANDLE_STATUS: Readonly<Record<string, HandleLook>> = {
-  '0': { text: '待处理', color: '#18519F', background: '#D3DDE9', border: '#7D98B8' },
-  '1': { text: '已处理', color: '#3CB46E', background: '#EAF7EF', border: '#87CDA6' },
+  '0': { text: '待处理', meaning: 'waiting', color: '#18519F', background: '#D3DDE9', border: '#7D98B8' },
+  '1': { text: '已处理', meaning: 'done', color: '#3CB46E', background: '#EAF7EF', border: '#87CDA6' },
 }
 
 /** The badge of a handling status; null (an empty badge) for any other value. */
@@ -146,6 +145,20 @@ export function rentalRuleMessage(form: RentalApplication): string | null {
 }
 
 // ---- official cars: list and filter -------------------------------------------------------
+
+/** What each `order_status` code means; the label itself comes from the dictionary. */
+const CAR_STATUS_MEANING: Readonly<Record<string, StatusMeaning>> = {
+  '0': 'waiting',
+  '1': 'waiting',
+  '2': 'passed',
+  '3': 'refused',
+  '4': 'revoked',
+}
+
+export function carStatusMeaning(status: unknown): StatusMeaning | null {
+  if (status === null || status === undefined || status === '') return null
+  return CAR_STATUS_MEANING[String(status).trim()] ?? null
+}
 
 /** The list page's parameters as the filter page hands them over. */
 export interface CarListParams {

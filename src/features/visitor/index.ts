@@ -1,14 +1,12 @@
 // What the workbench shows of the visitor area: the appointment card and rows, the people, the
-// status tags, and the approval detail's route with its query.
+// status tables, and the approval detail's route with its query.
 export { default as AppointmentCard } from './components/AppointmentCard.vue'
 export { default as VisitInfoRows } from './components/VisitInfoRows.vue'
 export { default as PersonInfoBlock } from './components/PersonInfoBlock.vue'
-export { default as StatusTag } from './components/StatusTag.vue'
 export {
   APPROVER_STATUS,
   VISITOR_STATUS,
   approverStatus,
-  approverTagColor,
   formatDuration,
   isPersonVisit,
   isUnitVisit,

@@ -9,6 +9,7 @@ import type {
   VisitorPerson,
 } from '@/types/appointment'
 import { localMs } from '@/utils/localTime'
+import type { StatusMeaning } from '@/components/statusTag'
 
 export { durationTextOf, periodLabels, periodMinutes } from '@/composables/usePeriodPicker'
 
@@ -20,8 +21,7 @@ const text = (code: Code) => (code == null ? '' : String(code))
 
 export interface VisitorStatusRow {
   tag: string
-  /** tag colour on the records list */
-  tagColor: string
+  meaning: StatusMeaning
   heading: string
   /** stamp path under the static server */
   stamp: string
@@ -33,14 +33,10 @@ export interface VisitorStatusRow {
   reapply: boolean
 }
 
-export const TAG_BLUE = '#2F7BE5'
-export const TAG_GREEN = '#23A55A'
-export const TAG_RED = '#E64340'
-
 export const VISITOR_STATUS: Record<string, VisitorStatusRow> = {
   '0': {
     tag: '审核中',
-    tagColor: TAG_BLUE,
+    meaning: 'waiting',
     heading: '访客申请已提交-正在审核中',
     stamp: '/common/audit.png',
     tip: '温馨提示：最终审批结果将会以短信通知发送给您，请您耐心等待。如遇任何问题，请前往登记传达室咨询，工作人员将协助您处理。',
@@ -49,7 +45,7 @@ export const VISITOR_STATUS: Record<string, VisitorStatusRow> = {
   },
   '1': {
     tag: '已同意',
-    tagColor: TAG_GREEN,
+    meaning: 'passed',
     heading: '访客申请已审批完成',
     stamp: '/common/success.png',
     tip: '温馨提示：已通过审核，可通过人脸识别或访问二维码在门禁设备进行通行验证。',
@@ -58,7 +54,7 @@ export const VISITOR_STATUS: Record<string, VisitorStatusRow> = {
   },
   '2': {
     tag: '已拒绝',
-    tagColor: TAG_RED,
+    meaning: 'refused',
     heading: '访客申请已审批完成',
     stamp: '/common/error.png',
     tip: '',
@@ -79,28 +75,21 @@ export interface ApproverStatusRow {
   label: string
   /** list card tag; empty for none */
   tag: string
+  meaning: StatusMeaning
   stamp: string
 }
 
 export const APPROVER_STATUS: Record<string, ApproverStatusRow> = {
-  '0': { label: '待审批', tag: '待审批', stamp: '/common/wait.png' },
-  '1': { label: '审批中', tag: '审批中', stamp: '/common/audit.png' },
-  '2': { label: '待分配', tag: '', stamp: '/common/distribution.png' },
-  '3': { label: '', tag: '', stamp: '/common/wait.png' },
-  '4': { label: '已同意', tag: '已同意', stamp: '/common/success.png' },
-  '5': { label: '已拒绝', tag: '已拒绝', stamp: '/common/error.png' },
+  '0': { label: '待审批', tag: '待审批', meaning: 'waiting', stamp: '/common/wait.png' },
+  '1': { label: '审批中', tag: '审批中', meaning: 'waiting', stamp: '/common/audit.png' },
+  '2': { label: '待分配', tag: '', meaning: 'waiting', stamp: '/common/distribution.png' },
+  '3': { label: '', tag: '', meaning: 'waiting', stamp: '/common/wait.png' },
+  '4': { label: '已同意', tag: '已同意', meaning: 'passed', stamp: '/common/success.png' },
+  '5': { label: '已拒绝', tag: '已拒绝', meaning: 'refused', stamp: '/common/error.png' },
 }
 
 export function approverStatus(code: Code): ApproverStatusRow | undefined {
   return APPROVER_STATUS[text(code)]
-}
-
-/** Colour of an approver-side tag. */
-export function approverTagColor(code: Code): string {
-  const c = text(code)
-  if (c === '4') return TAG_GREEN
-  if (c === '5') return TAG_RED
-  return TAG_BLUE
 }
 
 // ---- shared rules ----------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { config } from '@/config'
 import {
   approvalTypeChips,
   batchChoosable,
+  orderStatusMeaning,
   batchEntries,
   openingOf,
   overrunLines,
@@ -165,4 +166,17 @@ describe('repair item rules', () => {
   ])('overrun lines of %j', (fields, lines) => {
     expect(overrunLines(fields)).toEqual(lines)
   })
+})
+
+describe('orderStatusMeaning', () => {
+  it.each([
+    ['处理中', 'waiting'],
+    [' 已通过 ', 'passed'],
+    ['已退回', 'refused'],
+    ['已撤销', 'revoked'],
+    ['已完成', 'done'],
+    ['维修中', null],
+    ['', null],
+    [3, null],
+  ])('%j means %s', (text, meaning) => expect(orderStatusMeaning(text)).toBe(meaning))
 })

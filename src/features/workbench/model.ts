@@ -1,6 +1,7 @@
 // The workbench's fixed tables and pure rules: status tabs, type tabs, the stored tab position, how
 // an item opens, the batch list, the filter chips, the looks of a workbench status and the lines
 // of the detail cards.
+import type { StatusMeaning } from '@/components/statusTag'
 import { canLoad } from '@/platform/webview'
 import { formatDate } from '@/utils/date'
 import { getDict, staticUrlOf, type DictEntry } from '@/utils/tools'
@@ -121,6 +122,26 @@ export function statusLook(status: unknown): StatusLook {
   const look = LOOKS[String(status ?? '').trim()]
   if (!look) return { text: '已取消', color: '', stamp: '' }
   return { text: look.text, color: look.color, stamp: look.stamp ? staticUrlOf(look.stamp) : '' }
+}
+
+/** What the started items' state texts mean; a text outside the table gets a plain tag. */
+const ORDER_STATUS_MEANING: Readonly<Record<string, StatusMeaning>> = {
+  处理中: 'waiting',
+  待确认: 'waiting',
+  待审批: 'waiting',
+  审批中: 'waiting',
+  已通过: 'passed',
+  已同意: 'passed',
+  已拒绝: 'refused',
+  已驳回: 'refused',
+  已退回: 'refused',
+  已撤销: 'revoked',
+  已取消: 'revoked',
+  已完成: 'done',
+}
+
+export function orderStatusMeaning(text: unknown): StatusMeaning | null {
+  return typeof text === 'string' ? (ORDER_STATUS_MEANING[text.trim()] ?? null) : null
 }
 
 // ---- temporary passes

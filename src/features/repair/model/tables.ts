@@ -3,6 +3,7 @@
  * reached, the stamp of each role, the approval label and the rating. The back end owns every
  * status; the app only maps codes.
  */
+import type { StatusLook, StatusMeaning } from '@/components/statusTag'
 import { brandColor, config } from '@/config'
 import type { RepairWorkOrder } from '@/types/repair'
 
@@ -34,16 +35,34 @@ const BLUE: ChipColour = { text: '#18519F', background: '#D3DDE9', border: '#7D9
 const AMBER: ChipColour = { text: '#E3C387', background: '#FAF4E9', border: '#E2CEAE' }
 const GREEN: ChipColour = { text: '#3CB46E', background: '#EAF7EF', border: '#87CDA6' }
 
-export const APPLY_STATUS: Record<number, { label: string; chip: ChipColour | null }> = {
-  0: { label: '处理中', chip: BLUE },
-  1: { label: '待确认', chip: AMBER },
-  2: { label: '已完成', chip: GREEN },
-  3: { label: '已撤销', chip: null },
-  4: { label: '已退回', chip: null },
+export const APPLY_STATUS: Record<
+  number,
+  { label: string; meaning: StatusMeaning; chip: ChipColour | null }
+> = {
+  0: { label: '处理中', meaning: 'waiting', chip: BLUE },
+  1: { label: '待确认', meaning: 'waiting', chip: AMBER },
+  2: { label: '已完成', meaning: 'done', chip: GREEN },
+  3: { label: '已撤销', meaning: 'revoked', chip: null },
+  4: { label: '已退回', meaning: 'refused', chip: null },
 }
 
 export const applyStatusLabel = (value: Code): string => lookup(APPLY_STATUS, value)?.label ?? ''
 export const applyStatusChip = (value: Code): ChipColour | null => lookup(APPLY_STATUS, value)?.chip ?? null
+
+/** The applicant's status tag: the chip colours where the table has them, else the meaning's. */
+export function applyStatusTag(value: Code): {
+  text: string
+  meaning: StatusMeaning | null
+  look: StatusLook | null
+} {
+  const row = lookup(APPLY_STATUS, value)
+  const chip = row?.chip
+  return {
+    text: row?.label ?? '',
+    meaning: row?.meaning ?? null,
+    look: chip ? { color: chip.text, background: chip.background, border: chip.border } : null,
+  }
+}
 
 /** The applicant's detail head: a fade from `background` to white, and the title strip. */
 export function applyHeadColours(value: Code): { background: string; strip: string } {
@@ -137,6 +156,8 @@ export function stampFor(
 
 export const LABEL_TYPE: Record<number, string> = { 0: '待审批', 1: '已审批', 2: '已拒绝' }
 export const labelTypeText = (value: Code): string => lookup(LABEL_TYPE, value) ?? ''
+const LABEL_MEANING: Record<number, StatusMeaning> = { 0: 'waiting', 1: 'passed', 2: 'refused' }
+export const labelTypeMeaning = (value: Code): StatusMeaning | null => lookup(LABEL_MEANING, value) ?? null
 
 export const RATING: Record<number, string> = {
   1: '不满意',

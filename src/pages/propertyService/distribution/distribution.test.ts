@@ -82,9 +82,9 @@ describe('dispatcher list', () => {
     page.show()
     await settle()
     expect(bodies.at(-1)).toMatchObject({ pageNum: 1, repairRecordStatus: 1 })
-    // labels of table F; 3 shows none
-    expect(new Set(w.findAll('[data-test="repair-label"]').map((l) => l.text()))).toEqual(
-      new Set(['已审批', '已拒绝', '']),
-    )
+    // labels of table F; 3 shows no tag at all
+    const labels = w.findAll('[data-test="repair-label"]')
+    expect(new Set(labels.map((l) => l.text()))).toEqual(new Set(['已审批', '已拒绝']))
+    expect(labels.length).toBeLessThan(w.findAll('[data-test="repair-card"]').length)
   })
 })
