@@ -92,7 +92,7 @@ test('top-up by WeChat Pay: a two-decimal order, the phone payment, then back', 
   expect(await page.evaluate(() => window.__shell!.getCurrentPages().length)).toBe(2)
   await expectRoutes(page, [MINE])
   // the paid order reached the account: the personal centre reads the new balance
-  await expect(topPage(page).locator('[data-test=balance]')).toHaveText('426.5')
+  await expect(topPage(page).locator('[data-test=balance]')).toHaveText('426.50')
 })
 
 test('a failed WeChat payment leaves the balance as it was', async ({ page }) => {
@@ -103,7 +103,7 @@ test('a failed WeChat payment leaves the balance as it was', async ({ page }) =>
   await page.locator('.kv-payment-sheet').getByText('失败', { exact: true }).tap()
   await expect(toast(page, '充值失败')).toBeVisible()
   await expectRoutes(page, [MINE])
-  await expect(topPage(page).locator('[data-test=balance]')).toHaveText('326.5')
+  await expect(topPage(page).locator('[data-test=balance]')).toHaveText('326.50')
   expect(await page.evaluate(() => window.__mock!.db.accounts[1001]?.accountBalance)).toBe(326.5)
 })
 
