@@ -125,7 +125,7 @@ test('report a repair, and the dispatcher assigns a team leader after a reload',
 test('top up the card by WeChat Pay and find the new balance and the record', async ({ page }) => {
   await fromSignIn(page, 'zhangwei')
   await page.locator('[data-test="tab-2"]:visible').tap()
-  await expect(top(page, 'balance')).toHaveText('326.5')
+  await expect(top(page, 'balance')).toHaveText('326.50')
   await tap(top(page, 'top-up'))
   await top(page, 'preset').filter({ hasText: '100' }).tap()
   await topPage(page).locator('[data-test=method][data-value=WeChat]').tap()
@@ -133,14 +133,14 @@ test('top up the card by WeChat Pay and find the new balance and the record', as
   await page.locator('.kv-payment-sheet').getByText('成功', { exact: true }).tap()
   await expect(toast(page, '充值成功')).toBeVisible()
   await expectTop(page, 'pages/mine/index')
-  await expect(top(page, 'balance')).toHaveText('426.5')
+  await expect(top(page, 'balance')).toHaveText('426.50')
 
   await reloadApp(page)
   await page.locator('[data-test="tab-0"]:visible').tap()
   await tap(top(page, 'home-app').filter({ hasText: '保障卡' }))
   await expectTop(page, 'pages/PublicNotice/insuranceCard/index')
   await topPage(page).locator('[data-test="balance-toggle"]').tap()
-  await expect(top(page, 'balance')).toHaveText('426.5')
+  await expect(top(page, 'balance')).toHaveText('426.50')
   await tap(top(page, 'to-transactions'))
   await expectTop(page, 'pages/PublicNotice/insuranceCard/transaction/transaction')
   await expect(top(page, 'transaction').first().locator('[data-test="transaction-amount"]')).toContainText(
