@@ -266,8 +266,20 @@ export function screenLoader(route: string): ScreenLoader | null {
   const extra = extraScreens.get(route)
   if (extra) return extra
   if (!lookupRoute(route)) return null
-  return () => loadScreenMap().then((map) => map[`/src/${route}.vue`]?.() ?? null)
+  return () => {
+    // Kept once asked: each call of a map loader runs the preload step over every chunk the screen
+    // needs again (tens of them), a cost each repeat open paid. A failed load is asked again.
+    let screen = loadedScreens.get(route)
+    if (!screen) {
+      screen = loadScreenMap().then((map) => map[`/src/${route}.vue`]?.() ?? null)
+      loadedScreens.set(route, screen)
+      screen.catch(() => loadedScreens.delete(route))
+    }
+    return screen
+  }
 }
+
+const loadedScreens = new Map<string, ReturnType<ScreenLoader>>()
 
 let prefetchAllowed = false
 
@@ -369,6 +381,7 @@ export function openPages(): PageEntry[] {
 /** Back to no pages at all, without page events; for tests. */
 export function resetNavigator(): void {
   prefetchAllowed = false
+  loadedScreens.clear()
   navLog.splice(0)
   stack.clear()
   dispatchPageEvents([], [], true)
