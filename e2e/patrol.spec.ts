@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, calls, expectRoutes, signedIn, tap, topPage } from './helpers'
+import { boot, calls, expectRoutes, motionSettled, signedIn, tap, topPage } from './helpers'
 import { demoUser, expectToast, shownToasts, toast, top } from './roads/screens'
 
 const PATROL = 'pages/parkingService/patrol/patrol'
@@ -36,7 +36,7 @@ test('a violation report from the patrol list: field messages, templates, photo,
 
   await tap(top(page, 'violation-add'))
   await expectRoutes(page, ['pages/index/index', 'pages/index/submenu', PATROL, FORM])
-  await page.waitForTimeout(600)
+  await motionSettled(topPage(page))
   await tap(top(page, 'violation-submit'))
   await expect(topPage(page).locator('.van-field__error-message', { hasText: '请输入车牌号' })).toBeVisible()
   await expect(

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, calls, demoUser, expectRoutes, signedIn, storage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, signedIn, storage, toastShown } from './helpers'
 import { pick, pickDay, shanghaiDay, shanghaiMs, toast, top } from './roads/visitor'
 
 const officer = demoUser('zhaolei')
@@ -41,7 +41,7 @@ test('time change then refusal: slot and custom period, a start in the past, PUT
   await pick(page, '10时', '0分')
   await top(page, 'edit-end').tap()
   await pick(page, '9时', '30分')
-  await expect(toast(page, '结束时间必须大于开始时间')).toBeVisible()
+  await toastShown(page, '结束时间必须大于开始时间')
   await expect(top(page, 'edit-end')).toHaveText('结束时间')
 
   const date = shanghaiDay(2)

@@ -105,3 +105,18 @@ export async function picturesSettled(page: Page): Promise<void> {
 export async function motionSettled(target: Locator): Promise<void> {
   await expect.poll(() => target.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0)
 }
+
+/**
+ * Waits until the app has shown a toast with `title`, read from the platform's log: a short toast
+ * may have come and gone while a popup closed on a busy machine.
+ */
+export async function toastShown(page: Page, title: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (t) => window.__shell!.ui.some((r) => r.kind === 'toast' && (r as { title?: string }).title === t),
+        title,
+      ),
+    )
+    .toBe(true)
+}

@@ -1,6 +1,6 @@
 // Form rows of the patrol, visitor approval, workbench and conference areas.
 import { expect, type Page } from '@playwright/test'
-import { tap, topPage } from '../helpers'
+import { motionSettled, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
 const PNG = Buffer.from(
@@ -17,7 +17,7 @@ export const moreForms: FormRow[] = [
     user: 'zhaolei',
     call: '/qyx-protection-manager/violationCars/add',
     async fill(page) {
-      await page.waitForTimeout(600)
+      await motionSettled(topPage(page))
       await tap(top(page, 'violation-type'))
       await page.locator('.van-action-sheet__item', { hasText: '占用消防通道' }).tap()
       await tap(top(page, 'choose-template'))
