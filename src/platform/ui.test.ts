@@ -39,9 +39,7 @@ describe('toasts and the loading indicator', () => {
     expect(overlayShown()).toBe(true)
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     hideLoading()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 400))
-    expect(overlayShown()).toBe(false)
+    await vi.waitFor(() => expect(overlayShown()).toBe(false))
   })
 
   it('the indicator closes in the next frame, unless a toast has been shown since', async () => {

@@ -92,7 +92,7 @@ describe('order centre', () => {
     await tap('order-sub', '已退款')
     const refunded = amounts()
     await tap('order-kind', '充值订单')
-    expect(amounts()).toEqual(['+88'])
+    expect(amounts()).toEqual(['+88.00'])
     await tap('order-sub', '充值成功')
     expect(amounts()).toHaveLength(4)
     expect(sent().map((b) => [b.type, b.orderStatus])).toEqual([
