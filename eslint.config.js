@@ -28,7 +28,7 @@ const AREA_USES = { workbench: ['visitor', 'access', 'repair'] }
 
 const LAYERS = {
   platform: ['api', 'store', 'utils', 'composables', 'components', 'features', 'pages'],
-  api: ['store', 'composables', 'components', 'features', 'pages'],
+  api: ['store', 'utils', 'composables', 'components', 'features', 'pages'],
   types: ['config', 'platform', 'api', 'store', 'utils', 'composables', 'components', 'features', 'pages'],
   utils: ['store', 'composables', 'components', 'features', 'pages'],
   store: ['composables', 'components', 'features', 'pages'],
@@ -38,7 +38,7 @@ const LAYERS = {
 
 const banned = (layers) => ({
   regex: `^(@/|(\\.\\./)+)(${layers.join('|')})(/|$)`,
-  message: 'Imports point down the layers (see ARCHITECTURE.md, "Rules of the house").',
+  message: 'Imports point down the layers (see README.md, "Architecture").',
 })
 
 function layerRules() {

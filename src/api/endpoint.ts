@@ -1,7 +1,7 @@
 // Building blocks of the back-end clients: where an argument goes into the address, and the one
 // send step that records the user action and hands the call to `request`.
 import { request, toast, type RequestOptions, type ResponseEnvelope } from '@/api/request'
-import { myMta, type LogOperateType } from '@/utils/log'
+import { myMta, type LogOperateType } from '@/api/log'
 
 export { SERVICE, type ServiceName } from '@/api/services'
 

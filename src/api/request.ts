@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { SIGN_IN_PAGE } from '@/config/routes'
 import { getCurrentPages } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { getToken, park, signOutToLogin } from '@/utils/auth'
+import { getToken, park, signOutToLogin } from '@/platform/auth'
 import { http, HttpError, type HttpResponse } from './http'
 
 export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'

@@ -3,7 +3,7 @@
  * header), a shorter time-out, and its failures are the upload field's to report.
  */
 import { app, config } from '@/config'
-import { getToken } from '@/utils/auth'
+import { getToken } from '@/platform/auth'
 import { http } from './http'
 
 export const UPLOAD_PATH = '/qyx-object-storage-center/object/putObject'

@@ -6,8 +6,8 @@
  */
 import { ref, useTemplateRef } from 'vue'
 import { onLoad, onShow } from '@/platform/page'
-import { getToken, park } from '@/utils/auth'
-import { getItem } from '@/utils/storageKeys'
+import { getToken, park } from '@/platform/auth'
+import { getItem } from '@/platform/storageKeys'
 import { handOverPaymentResult, withTokenAndSite } from '@/utils/webAddress'
 
 /** What the screen exposes to be called: the page's function by name. */

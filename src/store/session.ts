@@ -3,7 +3,7 @@
  * screen has its apps, panels and card functions at once instead of waiting for a choice.
  */
 import { getParkInfoList } from '@/api/userCenter'
-import { getItem, removeItem, setItem, type ParkOption } from '@/utils/storageKeys'
+import { getItem, removeItem, setItem, type ParkOption } from '@/platform/storageKeys'
 
 /**
  * Sets `park` and `parkName` to the user's own site (`tenantId`) when the site list holds it, else

@@ -3,9 +3,9 @@ import { defineStore } from 'pinia'
 import { userCenterApi } from '@/api/userCenter'
 import type { ResponseEnvelope } from '@/api/request'
 import type { CodeLoginCredentials, LoginCredentials, LoginResult } from '@/types/userCenter'
-import { getToken, removeToken, setToken } from '@/utils/auth'
+import { getToken, removeToken, setToken } from '@/platform/auth'
 import { storage } from '@/utils/storage'
-import { setItem } from '@/utils/storageKeys'
+import { setItem } from '@/platform/storageKeys'
 
 /** What the attachment viewer shows: how, under which title, and where. */
 export interface AttachmentDescriptor {

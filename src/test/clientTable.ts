@@ -7,14 +7,14 @@ import { server } from '@mock/node'
 import * as requestModule from '@/api/request'
 import type { RequestOptions } from '@/api/request'
 import { setStorageSync } from '@/platform/storage'
-import { myMta } from '@/utils/log'
+import { myMta } from '@/api/log'
 
 vi.mock('@/api/request', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/request')>()
   return { ...real, request: vi.fn(), toast: vi.fn() }
 })
-vi.mock('@/utils/log', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/utils/log')>()
+vi.mock('@/api/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/log')>()
   return { ...real, myMta: vi.fn() }
 })
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The layer rules of the house, held by lint: a few imports that must fail and a few that must pass.
+import { existsSync, readFileSync } from 'node:fs'
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 
@@ -18,6 +19,8 @@ describe('layer rules', () => {
     ['src/api/fixture.ts', "import { useUserStore } from '@/store/user'", true],
     ['src/api/fixture.ts', "import Bar from '@/components/CustomNavigationBar.vue'", true],
     ['src/api/fixture.ts', "import { showToast } from '@/platform/ui'", false],
+    ['src/api/fixture.ts', "import { formatDate } from '@/utils/date'", true],
+    ['src/api/fixture.ts', "import { getToken } from '@/platform/auth'", false],
     ['src/types/fixture.ts', "import { formatDate } from '@/utils/tools'", true],
     ['src/types/fixture.ts', "import type { Id } from '@/types/common'", false],
     ['src/utils/fixture.ts', "import { usePagedList } from '@/composables/usePagedList'", true],
@@ -32,4 +35,14 @@ describe('layer rules', () => {
   ])('%s: %s -> refused %s', async (file, source, refused) => {
     expect(await restricted(file, source)).toBe(refused)
   })
+})
+
+it('the refusal points at a file and a heading that exist', async () => {
+  const [result] = await eslint.lintText("import { x } from '@/store/user'\nexport const y = x\n", {
+    filePath: 'src/api/fixture.ts',
+  })
+  const message = result.messages.find((m) => m.ruleId === 'no-restricted-imports')?.message ?? ''
+  const [, file, heading] = /see ([\w./]+), "([^"]+)"/.exec(message) ?? []
+  expect(existsSync(file)).toBe(true)
+  expect(readFileSync(file, 'utf8')).toMatch(new RegExp(`^#+ ${heading}$`, 'm'))
 })

@@ -4,10 +4,10 @@ import { settings } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
 import { answerModal, resetUi, uiLog } from '@/platform/ui'
-import { myMta } from '@/utils/log'
+import { myMta } from '@/api/log'
 import { cardUnbound, whetherToBind } from './gate'
 
-vi.mock('@/utils/log', () => ({ myMta: vi.fn() }))
+vi.mock('@/api/log', () => ({ myMta: vi.fn() }))
 
 const SUBMENU = '/pages/index/submenu?id=12'
 const BINDING = 'pages/PublicNotice/insuranceCard/binding/binding'

@@ -6,8 +6,8 @@
 import { settings } from '@/config'
 import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
-import { getItem, setItem } from '@/utils/storageKeys'
-import { myMta } from '@/utils/log'
+import { getItem, setItem } from '@/platform/storageKeys'
+import { myMta } from '@/api/log'
 
 const BINDING_PAGE = '/pages/PublicNotice/insuranceCard/binding/binding'
 

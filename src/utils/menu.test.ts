@@ -5,7 +5,7 @@ import { resetUi, uiLog } from '@/platform/ui'
 import type { MenuItem, ThemeMenuEntry } from '@/types/menu'
 import { whetherToBind } from '@/utils/gate'
 import { setStorageSync } from '@/platform/storage'
-import { getItem } from '@/utils/storageKeys'
+import { getItem } from '@/platform/storageKeys'
 import {
   isRootParent,
   menuTileIcon,

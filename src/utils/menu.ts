@@ -12,7 +12,7 @@ import type { Id } from '@/types/common'
 import type { MenuItem, RoleMenuQuery, ThemeMenuEntry } from '@/types/menu'
 import { whetherToBind } from '@/utils/gate'
 import { sameId } from '@/utils/ids'
-import { getItem, setItem } from '@/utils/storageKeys'
+import { getItem, setItem } from '@/platform/storageKeys'
 import { minioUrlOf } from '@/utils/tools'
 
 export type { MenuItem, ThemeMenuEntry } from '@/types/menu'

@@ -1,5 +1,5 @@
 /** The news search history on the device: newest first, each text once, no length limit. */
-import { getItem, removeItem, setItem } from './storageKeys'
+import { getItem, removeItem, setItem } from '@/platform/storageKeys'
 
 export const SEARCH_HISTORY_KEY = 'searchList'
 

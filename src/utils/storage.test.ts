@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storage, type ProfileKey } from './storage'
-import { getToken, park, removeToken, setToken, tokenStorage } from './auth'
+import { getToken, park, removeToken, setToken, tokenStorage } from '@/platform/auth'
 
 describe('profile record', () => {
   it('keeps only the five profile fields', () => {

@@ -1,5 +1,5 @@
 /** The signed-in user's profile record under `storage_data`; only five fields may be kept in it. */
-import { getItem, removeItem, setItem, type ProfileRecord } from './storageKeys'
+import { getItem, removeItem, setItem, type ProfileRecord } from '@/platform/storageKeys'
 
 const PROFILE_KEY = 'storage_data'
 

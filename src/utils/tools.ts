@@ -1,6 +1,6 @@
 /** Helpers every screen shares: dictionaries, masking and asset addresses (dates: `./date`). */
 import { config } from '@/config'
-import { getItem } from './storageKeys'
+import { getItem } from '@/platform/storageKeys'
 
 export interface DictEntry {
   label: string

@@ -12,7 +12,7 @@
  */
 import { settings } from '@/config'
 import { canLoad } from '@/platform/webview'
-import { getItem, removeItem } from './storageKeys'
+import { getItem, removeItem } from '@/platform/storageKeys'
 
 /** The address as a URL when it is an absolute http: or https: address, else null. */
 export function loadableAddress(address: unknown): URL | null {

@@ -9,7 +9,7 @@ import { requestPayment } from '@/platform/payment'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { getLoginCode } from '@/platform/wechat'
 import type { WechatMiniPayParams } from '@/types/card'
-import { setItem } from '@/utils/storageKeys'
+import { setItem } from '@/platform/storageKeys'
 import { bridgePayRequest, hasOrder, isAmount, paymentHandOver, wechatMiniOrder } from './model'
 
 export const LOOKUP_TRIES = 3

@@ -6,7 +6,7 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { queryByIdCard } from '@/api/card'
 import type { VirtualAccount } from '@/types/card'
-import { getItem, setItem } from '@/utils/storageKeys'
+import { getItem, setItem } from '@/platform/storageKeys'
 
 export function storedAccount(): VirtualAccount | null {
   const a = getItem('insuranceCardinfo')

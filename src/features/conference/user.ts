@@ -1,6 +1,6 @@
 // The signed-in user as the conference screens read it from device storage.
 import type { UserInfo } from '@/types/user'
-import { getItem } from '@/utils/storageKeys'
+import { getItem } from '@/platform/storageKeys'
 
 export type ConferenceUser = Pick<UserInfo, 'id' | 'realName' | 'phoneNo' | 'tenantId'>
 

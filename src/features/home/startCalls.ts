@@ -7,8 +7,8 @@
  */
 import { getBackground, getParkInfoList, getPopularMenuList, getRoleTopMenu } from '@/api/userCenter'
 import type { RoleMenuQuery } from '@/types/menu'
-import { getToken, park } from '@/utils/auth'
-import { getItem } from '@/utils/storageKeys'
+import { getToken, park } from '@/platform/auth'
+import { getItem } from '@/platform/storageKeys'
 
 const early = new Map<string, { token: string; reply: Promise<unknown> }>()
 

@@ -1,7 +1,7 @@
 // The task list's query, the filter hand-over it applies on every show and the bar it shows.
 import { computed, reactive, ref } from 'vue'
 import type { InspectionTaskQuery } from '@/types/inspection'
-import { getItem } from '@/utils/storageKeys'
+import { getItem } from '@/platform/storageKeys'
 import { applyHandOver, filterBarText } from './model'
 
 export function initialTaskQuery(): InspectionTaskQuery {

@@ -6,7 +6,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { navigateTo } from '@/platform/navigator'
 import { onLoad, onReachBottom } from '@/platform/page'
 import type { StaffListQuery } from '@/types/medical'
-import { park } from '@/utils/auth'
+import { park } from '@/platform/auth'
 
 export function useStaffList<T>(
   fetch: (query: StaffListQuery) => Promise<ResponseEnvelope<PageResult<T>>>,

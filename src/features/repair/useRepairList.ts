@@ -10,7 +10,7 @@ import { estateApi } from '@/api/estate'
 import { usePagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/page'
 import type { RepairWorkOrder } from '@/types/repair'
-import { getItem } from '@/utils/storageKeys'
+import { getItem } from '@/platform/storageKeys'
 import { buildListQuery, REPAIR_LISTS, type FilterValue, type RepairList } from './model'
 
 export const LOADING_TEXT = '加载中...'

@@ -3,7 +3,7 @@ import type { Reply } from '@/api/endpoint'
 import { navigateBack } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { Id } from '@/types/common'
-import { getItem, setItem } from '@/utils/storageKeys'
+import { getItem, setItem } from '@/platform/storageKeys'
 
 /** The signed-in user's id, as the decision calls name the acting user. */
 export function actingUserId(): Id {

@@ -11,7 +11,7 @@ import type { ParkOption } from '@/types/userCenter'
 import type { UnitRef } from '@/types/unit'
 import { localMs } from '@/utils/localTime'
 import { entriesFromPaths, joinStoredPaths } from '@/utils/mediaPaths'
-import { getItem, removeItem, setItem } from '@/utils/storageKeys'
+import { getItem, removeItem, setItem } from '@/platform/storageKeys'
 import { isIdCardNumber, isMobileNumber } from '@/utils/validate'
 import {
   appointmentBody,

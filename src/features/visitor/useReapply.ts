@@ -1,7 +1,7 @@
 // The re-apply of a refused appointment: where the form opens, and what it is handed.
 import { protectionApi } from '@/api/protection'
 import type { AppointmentRecord } from '@/types/appointment'
-import { setItem } from '@/utils/storageKeys'
+import { setItem } from '@/platform/storageKeys'
 import { isUnitVisit } from './model'
 
 const FORM = '/pages/whitePage/visitUnit/visitUnit'

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
-import { setItem } from '@/utils/storageKeys'
+import { setItem } from '@/platform/storageKeys'
 import type { WorkbenchItem } from '@/types/portal'
 import { batchChoosable } from './model'
 

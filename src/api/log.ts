@@ -2,10 +2,10 @@
  * The user-action log: one fire-and-forget post per recorded action. It goes to the gateway
  * directly, with the token alone (no site), and nothing that happens to it reaches the user.
  */
-import { http } from '@/api/http'
+import { http } from './http'
 import { app, config } from '@/config'
-import { getToken } from './auth'
-import { getItem } from './storageKeys'
+import { getToken } from '@/platform/auth'
+import { getItem } from '@/platform/storageKeys'
 
 export const LOG_OPERATE_TYPE = {
   LOGIN: '登录',
