@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { boot, calls, demoUser, expectRoutes, shell, signedIn, topPage } from './helpers'
+import { boot, calls, demoUser, expectRoutes, fault, releaseHangs, shell, signedIn, topPage } from './helpers'
 
 const EM = '/qyx-estate-manager'
 const VP = '/velbrook-portal'
@@ -13,6 +13,9 @@ async function openWorkbench(page: Page, userName: string) {
   await page.locator('.nav-footer .van-tabbar-item', { hasText: '工作台' }).tap()
   await expectRoutes(page, ['pages/audit/index'])
 }
+
+/** The toast on screen with this text, drawn over whatever the workbench's reload shows. */
+const shownToast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
 const top = (page: Page) => page.evaluate(() => window.__shell!.getCurrentPages().at(-1)!)
 const cards = (page: Page) => topPage(page).locator('[data-test="work-card"]')
@@ -33,6 +36,8 @@ test('liuyang’s suspensions: an agreement, then a refusal through the opinion 
   await page.screenshot({ path: 'test-results/workbench-suspension.png' })
   await detail.locator('[data-test="item-action"]', { hasText: '同意' }).tap()
   await expect(page.locator('.van-dialog__message')).toHaveText('确定同意挂起吗?')
+  // the workbench's reload takes its time: the confirmation stays readable over its indicator
+  await fault(page, VP + '/workbench/page', 'hang')
   await page.locator('.van-dialog__confirm').tap()
   await expectRoutes(page, ['pages/audit/index'])
   expect((await calls(page, EM + '/repairWorkOrder/approval'))[0].body).toEqual({
@@ -40,6 +45,8 @@ test('liuyang’s suspensions: an agreement, then a refusal through the opinion 
     approvalStatus: 1,
   })
   expect(await toasts(page)).toContain('已同意挂起')
+  await expect(shownToast(page, '已同意挂起')).toBeVisible()
+  await releaseHangs(page)
   await expect(topPage(page).locator('[data-test="status-tab"].is-active')).toHaveText('我的待办')
   await expect(cards(page)).toHaveCount(2)
 
@@ -82,10 +89,13 @@ test('a repair application: a held return, then a team leader from the workbench
   await expect(page.locator('.van-toast')).toContainText('校验失败')
   await popup.locator('textarea').fill('请补充故障位置的照片')
   const confirm = popup.locator('[data-test="return-confirm"]')
+  await fault(page, VP + '/workbench/page', 'hang')
   await confirm.tap()
   await confirm.tap()
   await confirm.tap()
   await expectRoutes(page, ['pages/audit/index'])
+  await expect(shownToast(page, '退回成功')).toBeVisible()
+  await releaseHangs(page)
   expect(await calls(page, EM + '/repairWorkOrder/returned')).toHaveLength(1)
   expect((await calls(page, EM + '/repairWorkOrder/returned'))[0].body).toEqual({
     workOrderId: Number(id),

@@ -8,7 +8,7 @@
 import type { Component } from 'vue'
 import { findRoute, TAB_ROUTES, type RouteRow } from '@/config/routes'
 import { dispatchPageEvents, type PageEntry, type StackEvent } from './page'
-import { showToast } from './ui'
+import { holdToastOverPageChange, showToast } from './ui'
 
 export type { PageEntry, StackEvent, StackEventType } from './page'
 
@@ -333,6 +333,7 @@ function apply(t: Transition): Promise<void> {
     failed.catch(() => {})
     return failed
   }
+  if (t.events.length) holdToastOverPageChange()
   const delivered = dispatchPageEvents(t.events, t.pages)
   if (t.events.length) for (const fn of [...watchers]) fn(t)
   return delivered

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo, resetNavigator } from './navigator'
 import {
   answerActionSheet,
   answerModal,
@@ -98,6 +99,35 @@ describe('toasts and the loading indicator', () => {
       vi.useRealTimers()
     }
   })
+  it.each([
+    ['going back', () => navigateBack()],
+    ['opening a page', () => navigateTo('/pages/index/moreServer')],
+  ])(
+    'a plain toast shown before %s stays readable for its time over the next screen’s load',
+    async (_, go) => {
+      vi.useFakeTimers()
+      try {
+        await navigateTo('/pages/index/about')
+        await navigateTo('/pages/index/moreServer')
+        showToast('已同意挂起')
+        await go()
+        // the screen now on top reloads
+        showLoading({ title: '加载中...' })
+        await flushPromises()
+        expect(toastText()).toBe('已同意挂起')
+        hideLoading()
+        vi.advanceTimersByTime(1600)
+        // past its time, indicators show again
+        showLoading({ title: '加载中...' })
+        await flushPromises()
+        expect(toastText()).toBe('加载中...')
+      } finally {
+        vi.useRealTimers()
+        resetNavigator()
+      }
+    },
+  )
+
   it('a success toast holds against the reload that follows it, not against the indicator after', async () => {
     showToast({ title: '提交成功', icon: 'success' })
     // the list below reloads: two loads side by side, held behind the success toast until both end

@@ -153,9 +153,10 @@ let warmed = false
 /**
  * A success toast holds its place against the plain indicators that follow it (the reload of the
  * screen below) until they are hidden; an indicator after that (a page asked for at the end of the
- * list, the end notice) shows.
+ * list, the end notice) shows. Any other toast holds the same way once the page changes under it
+ * (a confirmation shown just before going back).
  */
-let successHolds = false
+let holds = false
 let held = 0
 
 export function showToast(o: ToastOptions | string): void {
@@ -166,7 +167,7 @@ export function showToast(o: ToastOptions | string): void {
   record(uiLog, { kind: 'toast', title: opts.title, icon, duration, mask })
   const kind = icon === 'success' ? 'success' : 'toast'
   showing = kind
-  successHolds = kind === 'success'
+  holds = kind === 'success'
   held = 0
   clearTimeout(toastTimer)
   if (duration > 0) toastTimer = setTimeout(() => showing === kind && (showing = null), duration)
@@ -181,6 +182,13 @@ export function showToast(o: ToastOptions | string): void {
       wordBreak: 'break-word',
     }),
   )
+}
+
+/** The page changes: a toast still showing stays readable for its time, whatever loads next. */
+export function holdToastOverPageChange(): void {
+  if (showing !== 'toast' || holds) return
+  holds = true
+  held = 0
 }
 
 export function hideToast(): void {
@@ -199,7 +207,7 @@ export function hideToast(): void {
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   const title = o.title ?? ''
   record(uiLog, { kind: 'loading', title })
-  if (showing === 'success' && successHolds && !o.mask) {
+  if ((showing === 'success' || showing === 'toast') && holds && !o.mask) {
     held++
     return
   }
@@ -213,7 +221,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
 /** Hides the loading indicator only: a toast that has replaced it stays. */
 export function hideLoading(): void {
   record(uiLog, { kind: 'hideLoading' })
-  if (held > 0 && --held === 0) successHolds = false
+  if (held > 0 && --held === 0) holds = false
   if (showing !== 'loading') return
   showing = null
   // Closed once the next frame is drawn: what the load brought (a list page) is drawn first, and
@@ -355,7 +363,7 @@ export function resetUi(): void {
   answerActionSheet(-1)
   waiting = []
   warmed = false
-  successHolds = false
+  holds = false
   held = 0
   kit?.closeToast(true)
   showing = null
