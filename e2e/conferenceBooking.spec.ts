@@ -139,3 +139,27 @@ test('the rules from the conference home, and its back arrow restarts at the hom
   await topPage(page).locator('.van-nav-bar__left').tap()
   await expectRoutes(page, ['pages/index/index'])
 })
+
+test('back while a toast shows leaves the room search; a picker still closes first', async ({ page }) => {
+  await signedIn(page)
+  await boot(page)
+  await shell(page, 'navigateTo', '/' + HOME)
+  await shell(page, 'navigateTo', '/' + SEARCH)
+  await expectRoutes(page, ['pages/index/index', HOME, SEARCH])
+  const search = topPage(page)
+  await expect(search.locator('[data-test="room"]').first()).toBeVisible()
+
+  // a picker closes on back, and the screen stays
+  await search.locator('[data-test="interval"]', { hasText: '自定义' }).tap()
+  await search.locator('[data-test="time-start"]').tap()
+  await expect(page.locator('.van-popup:visible .van-picker')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-popup:visible .van-picker')).toHaveCount(0)
+  await expectRoutes(page, ['pages/index/index', HOME, SEARCH])
+
+  // a toast is no popup: back leaves the screen
+  await search.locator('[data-test="next"]').tap()
+  await expect(page.locator('.van-toast:visible')).toContainText('没有选择会议室，请选择会议室')
+  await page.goBack()
+  await expectRoutes(page, ['pages/index/index', HOME])
+})

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
 import { Popup } from 'vant/es/popup'
 import { answerShare, installShareAnswer, onAppShow, resetApp, shareAnswer, startApp } from './app'
 import { getCurrentPages, navigateBack, navigateTo, resetNavigator } from './navigator'
+import { resetUi, showToast } from './ui'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 function setVisibility(state: 'visible' | 'hidden') {
@@ -90,5 +91,20 @@ describe('start and the address bar', () => {
     expect(routes()).toEqual(after)
     expect(shown.value).toBe(stillOpen)
     w.unmount()
+  })
+
+  it('with a toast showing, back leaves the page and the toast keeps its time', async () => {
+    startApp()
+    await navigateTo('/pages/index/submenu')
+    showToast('评价成功')
+    await flushPromises()
+    const toast = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
+    expect(toast()?.textContent).toBe('评价成功')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(toast()?.textContent).toBe('评价成功')
+    resetUi()
   })
 })

@@ -4,7 +4,12 @@
  * changes below hold for every popup of every screen.
  */
 import { onBeforeUnmount, watchEffect, type SetupContext } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import {
+  closeToast,
+  showLoadingToast as kitLoadingToast,
+  showToast as kitToast,
+  type ToastOptions,
+} from 'vant/es/toast'
 import 'vant/es/toast/style'
 import './uiKit.css'
 import { Popup } from 'vant/es/popup'
@@ -32,4 +37,13 @@ const popupSetup = Popup.setup as unknown as (props: Record<string, unknown>, ct
 /** How many open popups the browser's back closes. */
 export const popupsClosingOnBack = (): number => closingOnBack.size
 
-export { closeToast, showLoadingToast, showToast }
+// A toast is no popup for back: back leaves the screen under it (the toast keeps its time). Its
+// popup takes the attribute as its prop.
+const notClosedByBack = { closeOnPopstate: false } as Partial<ToastOptions>
+
+export const showToast = (o: ToastOptions): ReturnType<typeof kitToast> =>
+  kitToast({ ...o, ...notClosedByBack })
+export const showLoadingToast = (o: ToastOptions): ReturnType<typeof kitLoadingToast> =>
+  kitLoadingToast({ ...o, ...notClosedByBack })
+
+export { closeToast }
