@@ -38,4 +38,25 @@ describe('the point reports’ submit', () => {
     expect(sent).toBe(2)
     expect(navLog.at(-1)).toEqual({ op: 'navigateBack', delta: 2 })
   })
+
+  it('is held while an upload runs, and a tap then sends nothing, until the last upload ends', async () => {
+    let sent = 0
+    const s = useReportSubmit(async () => {
+      sent++
+      return false
+    })
+    s.onUploadChange(true)
+    s.onUploadChange(true)
+    expect(s.busy.value).toBe(true)
+    s.submit()
+    await flushPromises()
+    s.onUploadChange(false)
+    expect(s.busy.value).toBe(true)
+    s.onUploadChange(false)
+    expect(s.busy.value).toBe(false)
+    expect(sent).toBe(0)
+    s.submit()
+    await flushPromises()
+    expect(sent).toBe(1)
+  })
 })

@@ -1,7 +1,7 @@
 /**
- * The held submit of the point reports: sent at once, held from the tap to the reply and for good
- * once the report is recorded. The page is then on its way back two pages, to the point list: a tap
- * meanwhile must not report twice.
+ * The held submit of the point reports: sent at once, held while a picture or video is still
+ * uploading, from the tap to the reply, and for good once the report is recorded. The page is then
+ * on its way back two pages, to the point list: a tap meanwhile must not report twice.
  */
 import { computed, ref } from 'vue'
 import { useSubmit } from '@/composables/useSubmit'
@@ -22,7 +22,7 @@ export function useReportSubmit(send: () => Promise<boolean>) {
   return {
     submit: sending.submit,
     onUploadChange: sending.onUploadChange,
-    /** the button: held while sending and once recorded */
-    busy: computed(() => sending.busy.value || recorded.value),
+    /** the button: held while an upload runs, while sending and once recorded (a held tap sends nothing) */
+    busy: computed(() => sending.held.value || recorded.value),
   }
 }
