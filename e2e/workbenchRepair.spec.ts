@@ -88,6 +88,10 @@ test('a repair application: a held return, then a team leader from the workbench
   await popup.locator('[data-test="return-confirm"]').tap()
   await expect(page.locator('.van-toast')).toContainText('校验失败')
   await popup.locator('textarea').fill('请补充故障位置的照片')
+  // a stray tap beside the popup loses nothing
+  await page.touchscreen.tap(20, 120)
+  await expect(popup).toBeVisible()
+  await expect(popup.locator('textarea')).toHaveValue('请补充故障位置的照片')
   const confirm = popup.locator('[data-test="return-confirm"]')
   await fault(page, VP + '/workbench/page', 'hang')
   await confirm.tap()

@@ -102,6 +102,21 @@ describe('ReturnPopup', () => {
     expect(submit).not.toHaveBeenCalled()
   })
 
+  it('a tap beside the popup closes it only while no reason is typed', async () => {
+    const w = open(() => Promise.resolve())
+    await settle()
+    const overlay = () => document.body.querySelector<HTMLElement>('.van-overlay')!
+    await type('上次的原因')
+    overlay().click()
+    await settle()
+    expect(w.props('show')).toBe(true)
+    expect(area().value).toBe('上次的原因')
+    await type('')
+    overlay().click()
+    await settle()
+    expect(w.props('show')).toBe(false)
+  })
+
   it('each opening starts empty', async () => {
     const w = open(() => Promise.resolve())
     await settle()
