@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, calls, expectRoutes, later, shell, signedIn, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, serve, shell, signedIn, storage, topPage } from './helpers'
 import {
   CARD_HOME,
   HOME,
@@ -190,6 +190,21 @@ test('card home: four benefits a section, all of them in the list, safe detail, 
   await sections.nth(0).locator('[data-test=benefit-all]').tap()
   await expectRoutes(page, [HOME, CARD_HOME, 'pages/PublicNotice/insuranceCard/benefits/benefits'])
   await expect(topPage(page).locator('[data-test=benefit]')).toHaveCount(6)
+  // what an editor or attacker might slip into the server's HTML beside the marked pictures
+  await serve(page, '/qyx-card-manager/rightsContent/11', {
+    code: 200,
+    msg: '操作成功',
+    data: {
+      id: 11,
+      icon: 'rights/check.jpg',
+      content:
+        '<h3>年度健康体检</h3><p>体检中心：<img src="/qyx-minio/rights/check.jpg" alt="体检"></p>' +
+        '<p><img src="/qyx-minio/rights/tea.jpg" alt="茶歇"></p>' +
+        '<script>window.__rightsScript = true</script>' +
+        '<img src="x" onerror="window.__rightsOnerror = true">' +
+        '<a href="javascript:window.__rightsLink = true">预约</a><p>每人每年一次，免费。</p>',
+    },
+  })
   await topPage(page).locator('[data-test=benefit]').first().tap()
   const content = topPage(page).locator('[data-test=benefit-content]')
   await expect(content).toContainText('年度健康体检')

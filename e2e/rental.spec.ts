@@ -1,14 +1,35 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { boot, calls, drag, expectRoutes, popupsClosed, signedIn, tap, toastsGone, topPage } from './helpers'
 import { confirmDialog, expectToast, top } from './roads/screens'
 
 const LIST = 'pages/parkingService/vehicleRental/vehicleRental'
+
+/** A request the server answers without a time of use, addresses, a known type or a unit. */
+async function addBlankRequest(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.__mock!.db.vehicle.rentals.push({
+      ...window.__mock!.db.vehicle.rentals[0],
+      id: 6199,
+      usageTime: '',
+      travelTime1: '',
+      startAddr: '',
+      endAddr: '',
+      passengerNumber: 2,
+      rentalVehicleName: '',
+      rentalVehicleType: '9',
+      applicantUnitName: '',
+      applicantUnitId: '',
+      caruserPhone: '',
+    }),
+  )
+}
 
 test('a rental request from the submenu: address first, rules, the dialog, the list again', async ({
   page,
 }) => {
   await signedIn(page)
   await boot(page)
+  await addBlankRequest(page)
   await tap(top(page, 'home-app').filter({ hasText: '车辆服务' }))
   await tap(top(page, 'submenu-card').filter({ hasText: '车辆租赁' }))
   await expect(top(page, 'rental-row').first()).toBeVisible()
@@ -92,8 +113,9 @@ test('a rental request from the submenu: address first, rules, the dialog, the l
 test('the detail falls back to "-", and the charges show their picture', async ({ page }) => {
   await signedIn(page)
   await boot(page)
+  await addBlankRequest(page)
   await page.evaluate(() =>
-    window.__shell!.navigateTo('/pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo?id=6103'),
+    window.__shell!.navigateTo('/pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo?id=6199'),
   )
   const panels = top(page, 'info-panel')
   await expect(panels.first()).toContainText('出发地：-')

@@ -275,16 +275,17 @@ for (const [key, glyph, hue] of [
   ['refund', '退', 'red'],
 ])
   add(`${C}${key}.png`, 'glyphIcon', { w: 72, h: 72, glyph, hue: HUES[hue] })
-for (const [key, glyph, hue] of [
-  ['salon', '沙', 'purple'],
-  ['tea', '茶', 'green'],
-  ['reading', '书', 'indigo'],
-  ['gym', '健', 'orange'],
-  ['film', '影', 'red'],
-  ['check', '检', 'teal'],
-  ['travel', '游', 'blue'],
+// a benefit's picture carries its name, as the list shows the pictures alone
+for (const [key, glyph, hue, label] of [
+  ['salon', '沙', 'purple', '理发优惠'],
+  ['tea', '茶', 'green', '茶饮九折'],
+  ['reading', '书', 'indigo', '心理咨询'],
+  ['gym', '健', 'orange', '健身房半价'],
+  ['film', '影', 'red', '观影活动'],
+  ['check', '检', 'teal', '年度健康体检'],
+  ['travel', '游', 'blue', '中医理疗'],
 ])
-  add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue] })
+  add(`${M}rights/${key}.jpg`, 'scene', { w: 320, h: 220, glyph, hue: HUES[hue], label })
 // visitor appointments: entries, notice, stamps, flow charts, and the visitors' pictures
 for (const [key, glyph, hue] of [
   ['visitor1', '单', 'blue'],
@@ -859,11 +860,20 @@ function drawAll(list) {
         }
       })
     },
-    scene(ctx, { w, h, glyph: g, hue }) {
+    scene(ctx, { w, h, glyph: g, hue, label }) {
       paint(ctx, w, h, hue)
       bubbles(ctx, w, h, g.charCodeAt(0), 0.1)
       skyline(ctx, w, h * 0.5, h * 0.92, 'rgba(255,255,255,0.22)')
-      glyph(ctx, g, w * 0.5, h * 0.4, h * 0.4, 'rgba(255,255,255,0.85)')
+      glyph(ctx, g, w * 0.5, h * (label ? 0.36 : 0.4), h * (label ? 0.34 : 0.4), 'rgba(255,255,255,0.85)')
+      if (label) {
+        ctx.fillStyle = 'rgba(0,0,0,0.28)'
+        ctx.fillRect(0, h * 0.72, w, h * 0.28)
+        ctx.fillStyle = '#fff'
+        ctx.font = `bold ${Math.round(h * 0.13)}px "WenQuanYi Micro Hei", sans-serif`
+        ctx.textAlign = 'center'
+        ctx.textBaseline = 'middle'
+        ctx.fillText(label, w / 2, h * 0.86)
+      }
     },
   }
   for (const { path, kind, opts } of list) {
@@ -926,7 +936,11 @@ function documentHtml({ title, body }) {
   )
 }
 
+// `node mock/assets/draw.mjs rights/` draws only the files whose path holds the text
+const only = process.argv[2] ?? ''
+
 function write(path, bytes) {
+  if (only && !path.includes(only)) return
   const file = join(ROOT, path)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, bytes)
@@ -937,7 +951,10 @@ const executablePath =
 const browser = await chromium.launch({ executablePath })
 try {
   const page = await browser.newPage()
-  const pictures = await page.evaluate(drawAll, jobs)
+  const pictures = await page.evaluate(
+    drawAll,
+    jobs.filter((j) => j.path.includes(only)),
+  )
   for (const [path, url] of Object.entries(pictures)) write(path, Buffer.from(url.split(',')[1], 'base64'))
   for (const [path, svg] of Object.entries(svgs)) write(path, svg)
   for (const [path, opts] of Object.entries(videos)) {

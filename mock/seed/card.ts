@@ -54,13 +54,10 @@ export function seedCard() {
       id: 11,
       categoryId: 1,
       icon: pic('check'),
-      // two markers, and what an editor or attacker might slip in
+      // two pictures by the object-store marker
       content:
         '<h3>年度健康体检</h3><p>体检中心：<img src="/qyx-minio/rights/check.jpg" alt="体检"></p>' +
-        '<p><img src="/qyx-minio/rights/tea.jpg" alt="茶歇"></p>' +
-        '<script>window.__rightsScript = true</script>' +
-        '<img src="x" onerror="window.__rightsOnerror = true">' +
-        '<a href="javascript:window.__rightsLink = true">预约</a><p>每人每年一次，免费。</p>',
+        '<p><img src="/qyx-minio/rights/tea.jpg" alt="茶歇"></p><p>每人每年一次，免费。</p>',
     },
     c(12, 1, 'gym', '健身房半价'),
     c(13, 1, 'tea', '茶饮九折'),

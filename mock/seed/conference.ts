@@ -112,7 +112,7 @@ function rooms(): MockRoom[] {
       buildingName: '科技楼',
       location: '科技楼6层601',
       capacity: 40,
-      equipments: '5,1,9',
+      equipments: '5,1',
       photoUrl: PHOTO(4),
     }),
     room(6, {

@@ -152,16 +152,12 @@ function rentals(): MockRental[] {
       caruserName: '李强',
       caruserPhone: '13611112222',
     }),
-    // no time of use, an unknown type, no unit
-    r(6103, 1001, null, {
-      startAddr: '',
-      endAddr: '',
+    r(6103, 1001, 9, {
+      startAddr: '机关本部南门',
+      endAddr: '北京西站',
       passengerNumber: 2,
-      rentalVehicleName: '',
-      rentalVehicleType: '9',
-      applicantUnitName: '',
-      applicantUnitId: '',
-      caruserPhone: '',
+      rentalVehicleName: '轿车',
+      rentalVehicleType: '1',
     }),
     r(6104, 1001, -6, { endAddr: '中国国家博物馆', passengerNumber: 10, rentalVehicleType: '4' }),
     r(6105, 1006, 1, {
