@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { paymentLog, requestPayment, resetPayment, setPaymentAnswer, type PaymentRequest } from './payment'
+import { describe, expect, it } from 'vitest'
+import { paymentLog, requestPayment, setPaymentAnswer, type PaymentRequest } from './payment'
 
 const app = {
   appid: 'wx1',
@@ -18,8 +18,6 @@ const mini = {
   paySign: 's3cr3t',
   prepayid: 'p',
 }
-
-afterEach(resetPayment)
 
 describe('requestPayment', () => {
   it.each<[string, PaymentRequest, string | null]>([

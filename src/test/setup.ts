@@ -1,5 +1,6 @@
-// Every unit test starts with the mock gateway listening, seeded data, empty device storage and
-// every platform stand-in back at its start (no pages, no toasts, no listeners, no overrides).
+// Every unit test starts with the mock gateway listening, seeded data, empty device storage,
+// every platform stand-in back at its start (no pages, no toasts, no listeners, no overrides) and
+// the areas' own singletons forgotten (home's early reads, the car filter's first opening).
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetMock, server } from '@mock/node'
@@ -11,6 +12,7 @@ import { resetLocation } from '@/platform/location'
 import { resetMedia } from '@/platform/media'
 import { resetNavigator } from '@/platform/navigator'
 import { resetNetwork } from '@/platform/network'
+import { resetPayment } from '@/platform/payment'
 import { clearStorageSync } from '@/platform/storage'
 import { resetSystem } from '@/platform/system'
 import { preloadUi, resetUi } from '@/platform/ui'
@@ -31,6 +33,7 @@ beforeEach(() => {
     resetMedia,
     resetNavigator,
     resetNetwork,
+    resetPayment,
     resetSystem,
     resetUi,
     resetWebView,
@@ -38,6 +41,16 @@ beforeEach(() => {
     resetLocation,
   ])
     reset()
+})
+// the areas' singletons load after the test file's mocks are in place (home's reads import the
+// request function, which a test may mock the page stack under)
+beforeEach(async () => {
+  const [{ resetHomeCalls }, { resetSiftOpening }] = await Promise.all([
+    import('@/features/home/startCalls'),
+    import('@/features/vehicle/model'),
+  ])
+  resetHomeCalls()
+  resetSiftOpening()
 })
 afterEach(() => server.resetHandlers())
 // a screen left mounted would go on loading and timing after its test

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { calls, fault, mockSession } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { uiLog } from '@/platform/ui'
 import { settle } from '@/test/screen'
-import { homeReads, resetHomeCalls, startHomeCalls } from './startCalls'
+import { homeReads, startHomeCalls } from './startCalls'
 
 const PANELS = '/qyx-user-center/sysThemeMenu/listThemeMenuBytenantId/0'
 const APPS = '/qyx-user-center/admin/appMenu/roleTopMenu'
@@ -17,8 +17,6 @@ function signIn(user = 'zhangwei', site = '0') {
   if (site !== '') setStorageSync('park', site)
   return s
 }
-
-afterEach(() => resetHomeCalls())
 
 describe("home's early reads", () => {
   it('go out at the start and are taken once; the next read asks the gateway again', async () => {

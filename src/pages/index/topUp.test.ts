@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { calls, mockSession } from '@mock/node'
 import { createTestPage } from '@/platform/page'
-import { paymentLog, resetPayment, setPaymentAnswer } from '@/platform/payment'
+import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import TopUp from './topUp.vue'
@@ -20,7 +20,6 @@ beforeEach(() => resetUi())
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  resetPayment()
 })
 
 async function open() {

@@ -5,7 +5,7 @@ import { mockSession, server } from '@mock/node'
 import { config } from '@/config'
 import { navigateBack } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
-import { paymentLog, resetPayment, setPaymentAnswer } from '@/platform/payment'
+import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { resetWechat, setLoginCode } from '@/platform/wechat'
@@ -52,7 +52,6 @@ afterEach(() => {
   wrapper = undefined
   vi.useRealTimers()
   resetWechat()
-  resetPayment()
 })
 
 async function until(done: () => boolean) {
