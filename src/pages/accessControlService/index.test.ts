@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { mockSession } from '@mock/node'
 import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
 import { navigationBarColor, resetSystem } from '@/platform/system'
 import Hub from './index.vue'
-import { settleTimed as settle } from '@/test/screen'
+import { settleTimed as settle, signIn } from '@/test/screen'
 
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  setStorageSync('platformId', 'PLXW')
-  setStorageSync('park', '0')
+  signIn('zhangwei', { park: '0' })
 })
 afterEach(() => {
   wrapper?.unmount()

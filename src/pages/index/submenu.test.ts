@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
@@ -10,7 +10,7 @@ import { navigationBarColor, resetSystem, setSystemInfo } from '@/platform/syste
 import { resetUi, uiLog } from '@/platform/ui'
 import type { MenuItem } from '@/types/menu'
 import Submenu from './submenu.vue'
-import { settleTimed } from '@/test/screen'
+import { settleTimed, signIn } from '@/test/screen'
 
 const ROLE_MENU = config.baseUrl + '/qyx-user-center/admin/appMenu/roleMenu'
 const HOSTED = 'https://hosted.kelvaro.test/parking/index.html?from=submenu'
@@ -44,11 +44,7 @@ let asked: string[]
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  setStorageSync('platformId', 'PLXW')
-  setStorageSync('park', '0')
+  signIn('zhangwei', { park: '0' })
   asked = []
   resetUi()
   server.use(

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { calls, fault, mockSession } from '@mock/node'
+import { calls, fault } from '@mock/node'
 import { deviceLog, resetDevice } from '@/platform/device'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
 import { createTestPage } from '@/platform/page'
 import { resetSystem, setSystemInfo } from '@/platform/system'
 import { resetUi, uiLog } from '@/platform/ui'
-import { setStorageSync } from '@/platform/storage'
 import DragAndDropSort from './dragAndDropSort.vue'
-import { settleTimed } from '@/test/screen'
+import { settleTimed, signIn } from '@/test/screen'
 
 const DEFAULT_ORDER = ['门禁管理', '餐饮服务', '车辆服务', '保障卡', '物业服务', '会务服务', '门诊医疗']
 const SAVE = '/qyx-user-center/admin/appMenu/saveTopMenu'
@@ -19,11 +18,7 @@ let wrapper: VueWrapper<Grid> | undefined
 let overflow: boolean[]
 
 beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  setStorageSync('platformId', 'PLXW')
-  setStorageSync('park', '0')
+  signIn('zhangwei', { park: '0' })
   overflow = []
   resetUi()
   resetDevice()
