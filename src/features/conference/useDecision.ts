@@ -7,7 +7,7 @@ import { bus } from '@/platform/bus'
 import { navigateBack } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import type { Id } from '@/types/common'
-import { signedInUser } from './user'
+import { signedInUser } from './conferenceUser'
 
 export const RETURN_AFTER_DECISION = 1000
 

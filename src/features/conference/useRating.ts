@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { addReservationEvaluate, isSuccess } from '@/api/conference'
 import { showToast } from '@/platform/ui'
 import type { Id } from '@/types/common'
-import { signedInUser } from './user'
+import { signedInUser } from './conferenceUser'
 
 export function useRating(onRated: () => void) {
   const show = ref(false)

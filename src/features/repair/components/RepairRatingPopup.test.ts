@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RatingPopup from './RatingPopup.vue'
+import RepairRatingPopup from './RepairRatingPopup.vue'
 import { settle } from '@/test/screen'
 
 function open(submit: (rating: number) => Promise<unknown>) {
-  const w = mount(RatingPopup, {
+  const w = mount(RepairRatingPopup, {
     props: { show: true, submit, 'onUpdate:show': (v: boolean) => w.setProps({ show: v }) },
     attachTo: document.body,
   })
@@ -13,7 +13,7 @@ function open(submit: (rating: number) => Promise<unknown>) {
 
 const confirmButton = () => document.body.querySelector<HTMLButtonElement>('[data-test="rating-confirm"]')!
 
-describe('RatingPopup', () => {
+describe('RepairRatingPopup', () => {
   it('rates once: a tap while the popup closes after a recorded rating sends nothing', async () => {
     const submit = vi.fn(() => Promise.resolve())
     const w = open(submit)
