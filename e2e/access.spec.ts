@@ -1,14 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, fault, later, signedIn, storage, topPage } from './helpers'
+import {
+  boot,
+  calls,
+  expectRoutes,
+  fault,
+  later,
+  pngFiles,
+  signedIn,
+  storage,
+  toast,
+  topPage,
+} from './helpers'
 
 const HOME = 'pages/index/index'
 const MORE = 'pages/index/moreServer'
 const HUB = 'pages/accessControlService/index'
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 /** Home → 更多 → 门禁服务: the hub as a staff member reaches it. */
 async function openHub(page: Page) {
@@ -25,8 +31,6 @@ async function openHub(page: Page) {
 
 const service = (page: Page, name: string) =>
   topPage(page).locator('[data-test=hub-service]', { hasText: name }).tap()
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 test('the hub shows the card, its QR code and the services under its own menu entry', async ({ page }) => {
   const hub = await openHub(page)
@@ -102,11 +106,7 @@ test('visitor setting: switch on, copy the code, a refused and an accepted new c
 async function pickInto(page: Page, field: ReturnType<Page['locator']>, count = 1) {
   const chooser = page.waitForEvent('filechooser')
   await field.locator('.van-uploader__upload').tap()
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })),
-  )
+  await (await chooser).setFiles(pngFiles(count))
   await expect(field.locator('.van-uploader__preview')).toHaveCount(count)
   await expect(field.locator('.van-uploader__mask')).toHaveCount(0)
 }

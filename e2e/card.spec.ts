@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { boot, calls, expectRoutes, later, serve, shell, signedIn, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, later, serve, shell, signedIn, storage, toast, topPage } from './helpers'
 import {
   CARD_HOME,
-  HOME,
-  demoUser,
   deleteDigit,
+  demoUser,
   expectNoSecret,
+  HOME,
   openCardHome,
-  toast,
   typeDigits,
 } from './roads/card'
 

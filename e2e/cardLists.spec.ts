@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, shell, signedIn, storage, testDate, topPage } from './helpers'
-import { HOME, toast, typeDigits } from './roads/card'
+import {
+  boot,
+  calls,
+  expectRoutes,
+  later,
+  shell,
+  signedIn,
+  storage,
+  testDate,
+  toast,
+  topPage,
+} from './helpers'
+import { HOME, typeDigits } from './roads/card'
 
 const MINE = 'pages/mine/index'
 const PAGE_APP = '/qyx-card-manager/transactionDetails/pageApp'

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../mock/seed/users'
-import { calls, expectRoutes, later, routes, shell, storage, topPage } from './helpers'
+import { calls, expectRoutes, expectToast, later, routes, shell, storage, topPage } from './helpers'
 import { MINE, openCentre as openSession } from './roads/mine'
 
 const EDIT = 'pages/mine/editPwd'
@@ -42,7 +42,7 @@ test('changes the password with both passwords encoded, then the sign-in screen 
 
   const before = await storage(page)
   await submit.tap()
-  await expect(page.locator('.van-toast', { hasText: '密码更新成功' })).toBeVisible()
+  await expectToast(page, '密码更新成功')
   const toastAt = Date.now()
 
   const [sent] = await modifyCalls(page)
@@ -88,7 +88,7 @@ test('a refused change keeps the user on the screen with the typed values', asyn
   await screen.locator('input[name="oldPassword"]').fill('not-my-password')
   await screen.locator('input[name="newPassword"]').fill(NEW_PASSWORD)
   await screen.locator('[data-test="submit"]').tap()
-  await expect(page.locator('.van-toast', { hasText: '原密码错误' })).toBeVisible()
+  await expectToast(page, '原密码错误')
   await later(2000)
   expect(await routes(page)).toEqual([MINE, EDIT])
   await expect(screen.locator('input[name="oldPassword"]')).toHaveValue('not-my-password')

@@ -146,7 +146,10 @@ test('a signed-in start loads the screens home leads to after its first reads, s
   await expect.poll(() => chunk('news')).toBeGreaterThan(-1)
   // home's first reads were all asked for before any of them
   for (const read of ['roleTopMenu', 'listThemeMenuBytenantId', 'Background'])
-    expect(asked.findIndex((p) => p.includes(read)), read).toBeLessThan(chunk('message'))
+    expect(
+      asked.findIndex((p) => p.includes(read)),
+      read,
+    ).toBeLessThan(chunk('message'))
 
   const later = asked.length
   await home.locator('.home-header__msg').tap()

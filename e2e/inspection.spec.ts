@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { boot, calls, demoUser, expectRoutes, shell, signedIn, storage, testDate, topPage } from './helpers'
+import {
+  boot,
+  calls,
+  currentPage,
+  demoUser,
+  expectRoutes,
+  pngFiles,
+  shell,
+  signedIn,
+  storage,
+  testDate,
+  topPage,
+} from './helpers'
 
 const EM = '/qyx-estate-manager'
 const TASKS = EM + '/inspectionTasksRecords/appletPage'
@@ -8,31 +20,21 @@ const BASE = 'pages/propertyService/inspectionTask/'
 
 const inspector = demoUser('huangtao')
 
-// a tiny valid PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
 async function signedInInspector(page: Page): Promise<void> {
   await signedIn(page, inspector, { storage: { dict: seedDictionaries() } })
   await boot(page)
 }
 
-const top = (page: Page) => page.evaluate(() => window.__shell!.getCurrentPages().at(-1)!)
-
 async function openPoint(page: Page, name: string): Promise<void> {
   await topPage(page).locator('[data-test="point-card"]', { hasText: name }).tap()
-  await expect.poll(async () => (await top(page)).route).toBe(BASE + 'taskDetail')
+  await expect.poll(async () => (await currentPage(page)).route).toBe(BASE + 'taskDetail')
 }
 
 async function pickPictures(page: Page, field: ReturnType<typeof topPage>, count = 1): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await field.locator('.van-uploader__upload').tap()
   const fc = await chooser
-  await fc.setFiles(
-    Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })),
-  )
+  await fc.setFiles(pngFiles(count))
 }
 
 test('the inspector filters tasks and works through a task point by point', async ({ page }) => {
@@ -117,13 +119,13 @@ test('the inspector filters tasks and works through a task point by point', asyn
   await page.screenshot({ path: 'test-results/inspection-points.png' })
   await points.locator('[data-test="point-card"]', { hasText: 'A座消防泵房' }).tap()
   await page.waitForTimeout(300)
-  expect((await top(page)).route).toBe(BASE + 'taskList')
+  expect((await currentPage(page)).route).toBe(BASE + 'taskList')
 
   // 异常上报: a 9-character description is refused; a team and pictures; back two pages, reloaded
   await openPoint(page, 'A座配电房')
   await topPage(page).locator('[data-test="point-action"]', { hasText: '异常上报' }).tap()
-  await expect.poll(async () => (await top(page)).route).toBe(BASE + 'report')
-  expect((await top(page)).query).toEqual({ value: '异常上报', status: '0', id: '5001' })
+  await expect.poll(async () => (await currentPage(page)).route).toBe(BASE + 'report')
+  expect((await currentPage(page)).query).toEqual({ value: '异常上报', status: '0', id: '5001' })
   const report = topPage(page)
   await report.locator('[data-test="fault-type"]').tap()
   await page.locator('[data-test="team-choice"]', { hasText: '水电维修' }).tap()
@@ -161,7 +163,7 @@ test('the inspector filters tasks and works through a task point by point', asyn
   // 正常上报: each picture stays "上传中" for 1000 ms after its reply; back two pages
   await openPoint(page, 'B座屋顶风机')
   await topPage(page).locator('[data-test="point-action"]', { hasText: '正常上报' }).tap()
-  await expect.poll(async () => (await top(page)).route).toBe(BASE + 'normalReport')
+  await expect.poll(async () => (await currentPage(page)).route).toBe(BASE + 'normalReport')
   const normal = topPage(page)
   const uploadsBefore = (await calls(page, /putObject/)).length
   await pickPictures(page, normal.locator('[data-test="report-pictures"]'))
@@ -191,7 +193,7 @@ test('the inspector filters tasks and works through a task point by point', asyn
   await openPoint(page, '1号电梯机房')
   await page.screenshot({ path: 'test-results/inspection-point.png' })
   await topPage(page).locator('[data-test="point-action"]', { hasText: '异常处理' }).tap()
-  await expect.poll(async () => (await top(page)).route).toBe(BASE + 'abnormalReport')
+  await expect.poll(async () => (await currentPage(page)).route).toBe(BASE + 'abnormalReport')
   const handling = topPage(page)
   await handling.locator('textarea').fill('已更换端子并复测，温度恢复正常')
   await handling.locator('[data-test="handling-submit"]').tap()

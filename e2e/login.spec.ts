@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_PASSWORD, SMS_CODE, seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, routes, signedIn, signedOut, storage, topPage } from './helpers'
+import { boot, byTest, calls, expectRoutes, routes, signedIn, signedOut, storage, topPage } from './helpers'
 
 const [zhang] = seedUsers()
 const LOGIN = '/pages/login'
 
 const field = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`)
-const button = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`)
 
 async function openSignIn(page: Page) {
   await signedOut(page)
@@ -40,18 +39,18 @@ test('signs in by SMS code and lands on home with the session stored', async ({ 
   await fill(page, 'account', ` ${zhang.phoneNo.slice(0, 3)} ${zhang.phoneNo.slice(3)} `)
   await expect(field(page, 'account')).toHaveValue(zhang.phoneNo)
 
-  await button(page, 'request-code').tap()
-  await expect(button(page, 'countdown')).toHaveText(/^(60|59)秒$/)
+  await byTest(page, 'request-code').tap()
+  await expect(byTest(page, 'countdown')).toHaveText(/^(60|59)秒$/)
   const [sendCode] = await calls(page).then((all) => all.filter((c) => c.path.endsWith('/api/sms/sendCode')))
   expect(sendCode.query).toEqual({ phoneNo: zhang.phoneNo })
-  await expect(button(page, 'countdown')).toHaveText(/^(57|58)秒$/, { timeout: 4000 })
+  await expect(byTest(page, 'countdown')).toHaveText(/^(57|58)秒$/, { timeout: 4000 })
   expect(
     await page.evaluate(() => window.__shell!.ui.some((r) => r.kind === 'loading' && r.title === '加载中')),
   ).toBe(true)
 
   await fill(page, 'code', SMS_CODE)
   await agree(page)
-  await button(page, 'submit').tap()
+  await byTest(page, 'submit').tap()
   await expectRoutes(page, ['pages/index/index'])
 
   const [codeLogin] = await calls(page).then((all) => all.filter((c) => c.path.endsWith('/auth/codeLogin')))
@@ -82,13 +81,13 @@ test('signs in by password, sending it encoded and keeping it nowhere', async ({
   page.on('console', (m) => lines.push(m.text()))
   await openSignIn(page)
 
-  await button(page, 'mode-switch').tap()
+  await byTest(page, 'mode-switch').tap()
   await expect(field(page, 'password')).toBeVisible()
   await expect(field(page, 'password')).toHaveAttribute('type', 'password')
   await fill(page, 'account', zhang.userName)
   await fill(page, 'password', DEMO_PASSWORD)
   await agree(page)
-  await button(page, 'submit').tap()
+  await byTest(page, 'submit').tap()
   await expectRoutes(page, ['pages/index/index'])
 
   const all = await calls(page)
@@ -125,11 +124,11 @@ test.describe('the checks, in their order', () => {
   for (const [name, mode, agreed, account, second, toast] of rows) {
     test(`sign-in: ${name}`, async ({ page }) => {
       await openSignIn(page)
-      if (mode === 'password') await button(page, 'mode-switch').tap()
+      if (mode === 'password') await byTest(page, 'mode-switch').tap()
       await fill(page, 'account', account)
       await fill(page, mode === 'code' ? 'code' : 'password', second)
       if (agreed) await agree(page)
-      await button(page, 'submit').tap()
+      await byTest(page, 'submit').tap()
       await expect.poll(() => toasts(page)).toEqual([toast])
       await expect(page.locator('.van-toast__text')).toHaveText(toast.slice(toast.indexOf(' ') + 1))
       expect((await calls(page)).filter((c) => c.path.includes('/auth/'))).toEqual([])
@@ -146,10 +145,10 @@ test.describe('the checks, in their order', () => {
     test(`code request: ${name}`, async ({ page }) => {
       await openSignIn(page)
       await fill(page, 'account', account)
-      await button(page, 'request-code').tap()
+      await byTest(page, 'request-code').tap()
       await expect.poll(() => toasts(page)).toEqual([toast])
       expect((await calls(page)).filter((c) => c.path.endsWith('/sendCode'))).toEqual([])
-      await expect(button(page, 'request-code')).toHaveText('获取验证码')
+      await expect(byTest(page, 'request-code')).toHaveText('获取验证码')
     })
   }
 })
@@ -157,11 +156,11 @@ test.describe('the checks, in their order', () => {
 test.describe('a rejected sign-in', () => {
   test('by password shows the message, stores nothing and keeps the typed values', async ({ page }) => {
     await openSignIn(page)
-    await button(page, 'mode-switch').tap()
+    await byTest(page, 'mode-switch').tap()
     await fill(page, 'account', zhang.userName)
     await fill(page, 'password', 'wrong-password')
     await agree(page)
-    await button(page, 'submit').tap()
+    await byTest(page, 'submit').tap()
 
     await expect.poll(() => toasts(page)).toEqual(['none 用户名或密码错误', 'error 用户名或密码错误'])
     expect(await routes(page)).toEqual(['pages/login'])
@@ -173,17 +172,17 @@ test.describe('a rejected sign-in', () => {
   test('by a wrong SMS code shows the message and keeps the countdown', async ({ page }) => {
     await openSignIn(page)
     await fill(page, 'account', zhang.phoneNo)
-    await button(page, 'request-code').tap()
-    await expect(button(page, 'countdown')).toBeVisible()
+    await byTest(page, 'request-code').tap()
+    await expect(byTest(page, 'countdown')).toBeVisible()
     await fill(page, 'code', '000000')
     await agree(page)
-    await button(page, 'submit').tap()
+    await byTest(page, 'submit').tap()
 
     await expect.poll(() => toasts(page)).toEqual(['none 验证码错误', 'error 验证码错误'])
     expect(await routes(page)).toEqual(['pages/login'])
     expect(await storage(page)).toEqual({})
     await expect(field(page, 'code')).toHaveValue('000000')
-    await expect(button(page, 'countdown')).toBeVisible()
+    await expect(byTest(page, 'countdown')).toBeVisible()
   })
 })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, shell, signedOut, signInNow, storage, topPage } from './helpers'
+import { boot, calls, expectRoutes, shell, signedOut, signInNow, storage, toast, topPage } from './helpers'
 
 const MESSAGE = '/pages/whitePage/message'
 
@@ -48,7 +48,7 @@ test('pages through 23 unread messages, then the end notice', async ({ page }) =
 
   const asked = await pageCalls(page)
   await scrollToEnd(page)
-  const notice = page.locator('.van-toast', { hasText: '没有更多数据了' })
+  const notice = toast(page, '没有更多数据了')
   await expect(notice).toBeVisible()
   await expect(notice).toBeHidden({ timeout: 2000 })
   expect(await pageCalls(page)).toBe(asked)

@@ -8,6 +8,7 @@ import {
   shell,
   signedOut,
   signInNow,
+  toast,
   topPage,
 } from './helpers'
 
@@ -75,8 +76,6 @@ async function openCentre(page: Page): Promise<Locator> {
   await expect.poll(() => gridNames(screen)).toEqual(DEFAULT_ORDER)
   return screen
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 test.describe('application centre', () => {
   test.beforeEach(async ({ page }) => {

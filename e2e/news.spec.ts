@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedNews, UNSAFE_NEWS_ID } from '../mock/seed/content'
-import { boot, calls, expectRoutes, shell, signedOut, signInNow, storage, topPage } from './helpers'
+import {
+  boot,
+  calls,
+  expectRoutes,
+  expectToast,
+  shell,
+  signedOut,
+  signInNow,
+  storage,
+  toast,
+  topPage,
+} from './helpers'
 
 const NEWS = '/pages/parkingService/news/news?id=31'
 const DICT = { news_classification: { '1': '园区动态', '2': '通知公告', '3': '政策法规', '4': '党建活动' } }
@@ -67,7 +78,7 @@ test('search news, then reopen the search and its history', async ({ page }) => 
   await expect(screen.locator('[data-test="news-row"]')).toHaveCount(10)
 
   await screen.locator('[data-test="search-action"]').tap()
-  await expect(page.locator('.van-toast', { hasText: '请输入搜索数据' })).toBeVisible()
+  await expectToast(page, '请输入搜索数据')
 
   await screen.locator('[data-test="search-box"] input').fill('通知')
   await screen.locator('[data-test="search-action"]').tap()
@@ -78,7 +89,7 @@ test('search news, then reopen the search and its history', async ({ page }) => 
   await screen.locator('[data-test="search-action"]').tap()
   await expect(screen.locator('[data-test="news-row"]').first()).toContainText('园区')
   expect((await storage(page)).searchList).toEqual(['园区', '通知'])
-  await expect(page.locator('.van-toast', { hasText: '加载中...' })).toBeHidden()
+  await expect(toast(page, '加载中...')).toBeHidden()
   await page.screenshot({ path: 'test-results/news-search.png' })
 
   await shell(page, 'navigateBack')

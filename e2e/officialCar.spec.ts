@@ -1,6 +1,20 @@
 import { expect, test } from '@playwright/test'
-import { boot, calls, expectRoutes, signedIn, storage, tap, testDate, topPage } from './helpers'
-import { confirmDialog, demoUser, expectToast, scrollToEnd, toast, top } from './roads/screens'
+import {
+  boot,
+  byTest,
+  calls,
+  confirmDialog,
+  demoUser,
+  expectRoutes,
+  expectToast,
+  scrollToEnd,
+  signedIn,
+  storage,
+  tap,
+  testDate,
+  toast,
+  topPage,
+} from './helpers'
 import { fillCarForm, stepper } from './roads/vehicle'
 
 const LIST = 'pages/parkingService/applyForCar/applyForCar'
@@ -25,19 +39,19 @@ test('an official car application with an approver chosen, from the home card ba
 
   // three cars at most of this type
   await stepper(page, 'bus-cars', 2)
-  await expect(top(page, 'bus-cars').locator('input')).toHaveValue('3')
+  await expect(byTest(page, 'bus-cars').locator('input')).toHaveValue('3')
   await stepper(page, 'bus-cars', 1)
   await expectToast(page, '已到达此车辆类型的最大数量')
   await topPage(page).locator('.van-radio', { hasText: '市外（省内）' }).tap()
 
-  await top(page, 'passenger-phone').nth(1).locator('input').fill('13622')
-  await tap(top(page, 'bus-submit'))
+  await byTest(page, 'passenger-phone').nth(1).locator('input').fill('13622')
+  await tap(byTest(page, 'bus-submit'))
   await expectToast(page, '请输入正确的乘车人2联系电话')
-  await top(page, 'passenger-phone').nth(1).locator('input').fill('13622223333')
+  await byTest(page, 'passenger-phone').nth(1).locator('input').fill('13622223333')
   await expect(toast(page, '请输入正确的乘车人2联系电话')).toBeHidden()
-  await tap(top(page, 'bus-submit'))
+  await tap(byTest(page, 'bus-submit'))
 
-  await expect(top(page, 'approver')).toHaveCount(2)
+  await expect(byTest(page, 'approver')).toHaveCount(2)
   const [route] = await calls(page, '/qyx-protection-manager/passengerInfo/taskNext')
   expect(route.body).toEqual({
     applyPassengersNum: 1,
@@ -49,8 +63,8 @@ test('an official car application with an approver chosen, from the home card ba
   expect((await storage(page)).busApplicationData).toMatchObject({ needAudit: 1, auditUser: null })
   await page.screenshot({ path: 'test-results/vehicle-car-choose.png' })
 
-  await tap(top(page, 'approver').nth(1))
-  await tap(top(page, 'approver-confirm'))
+  await tap(byTest(page, 'approver').nth(1))
+  await tap(byTest(page, 'approver-confirm'))
   await confirmDialog(page, '您的用车申请已提交')
   await expectRoutes(page, ['pages/index/index', LIST])
   const [added] = await calls(page, '/qyx-protection-manager/passengerInfo/add')
@@ -75,7 +89,7 @@ test('an official car application with an approver chosen, from the home card ba
     ],
   })
   expect((await storage(page)).busApplicationData).toBeUndefined()
-  await expect(top(page, 'bus-row').first()).toContainText('机关本部 综合办公楼')
+  await expect(byTest(page, 'bus-row').first()).toContainText('机关本部 综合办公楼')
 })
 
 test('a range that the server routes itself goes out at once', async ({ page }) => {
@@ -83,7 +97,7 @@ test('a range that the server routes itself goes out at once', async ({ page }) 
   await boot(page)
   await fillCarForm(page)
   await topPage(page).locator('.van-radio', { hasText: '省外' }).tap()
-  await tap(top(page, 'bus-submit'))
+  await tap(byTest(page, 'bus-submit'))
   await confirmDialog(page, '您的用车申请已提交')
   await expectRoutes(page, ['pages/index/index', LIST])
   const [added] = await calls(page, '/qyx-protection-manager/passengerInfo/add')
@@ -96,8 +110,8 @@ test('41 applications page in five, the filter by address, its bar and UTC bound
 }) => {
   await signedIn(page)
   await boot(page)
-  await tap(top(page, 'theme-card').filter({ hasText: '公车申请' }))
-  const rows = top(page, 'bus-row')
+  await tap(byTest(page, 'theme-card').filter({ hasText: '公车申请' }))
+  const rows = byTest(page, 'bus-row')
   await expect(rows).toHaveCount(10)
   for (const n of [20, 30, 40, 41]) {
     await scrollToEnd(page)
@@ -123,8 +137,8 @@ test('41 applications page in five, the filter by address, its bar and UTC bound
   await page.locator('.van-calendar__confirm').tap()
   await page.screenshot({ path: 'test-results/vehicle-car-sift.png' })
   await topPage(page).locator('.sift-page__confirm').tap()
-  await expect(top(page, 'filter-bar')).toContainText('筛选项:已通过～')
-  const bar = await top(page, 'filter-bar').innerText()
+  await expect(byTest(page, 'filter-bar')).toContainText('筛选项:已通过～')
+  const bar = await byTest(page, 'filter-bar').innerText()
   const [, from, to] = /～(\d{4}-\d{2}-\d{2})--(\d{4}-\d{2}-\d{2})/.exec(bar)!
   const filtered = (await calls(page, '/qyx-protection-manager/passengerInfo/page')).at(-1)!
   expect(filtered.body).toMatchObject({
@@ -134,16 +148,16 @@ test('41 applications page in five, the filter by address, its bar and UTC bound
   })
   await page.screenshot({ path: 'test-results/vehicle-car-list.png' })
 
-  await tap(top(page, 'filter-close'))
-  await expect(top(page, 'filter-bar')).toBeHidden()
+  await tap(byTest(page, 'filter-close'))
+  await expect(byTest(page, 'filter-bar')).toBeHidden()
   const closed = (await calls(page, '/qyx-protection-manager/passengerInfo/page')).at(-1)!
   expect(closed.body).toMatchObject({ approvalStatus: '', applyStartTime: null, applyEndTime: null })
 
   await tap(rows.first())
-  await expect(top(page, 'info-panel').first()).toContainText('乘车天数：')
+  await expect(byTest(page, 'info-panel').first()).toContainText('乘车天数：')
   await page.screenshot({ path: 'test-results/vehicle-car-detail.png' })
   await page.evaluate(() => window.__shell!.navigateBack())
-  await expect(top(page, 'filter-bar')).toContainText('筛选项:已通过～')
+  await expect(byTest(page, 'filter-bar')).toContainText('筛选项:已通过～')
   expect((await calls(page, '/qyx-protection-manager/passengerInfo/page')).at(-1)!.body).toMatchObject({
     approvalStatus: '2',
   })
@@ -155,7 +169,7 @@ test('a user without the right to apply is told so; the vehicle home returns to 
   await signedIn(page, demoUser('lina'))
   await boot(page)
   await page.evaluate(() => window.__shell!.navigateTo('/pages/parkingService/applyForCar/applyForCar'))
-  await tap(top(page, 'bus-apply'))
+  await tap(byTest(page, 'bus-apply'))
   await expectToast(page, '请联系管理员开通此权限')
   await expectRoutes(page, ['pages/index/index', LIST])
 })
@@ -163,10 +177,10 @@ test('a user without the right to apply is told so; the vehicle home returns to 
 test('the vehicle home from its theme card, its tiles, and back to the home tab', async ({ page }) => {
   await signedIn(page)
   await boot(page)
-  await tap(top(page, 'theme-card').filter({ hasText: '车辆服务' }))
-  await expect(top(page, 'vehicle-tile')).toHaveCount(2)
+  await tap(byTest(page, 'theme-card').filter({ hasText: '车辆服务' }))
+  await expect(byTest(page, 'vehicle-tile')).toHaveCount(2)
   await page.screenshot({ path: 'test-results/vehicle-home.png' })
-  await tap(top(page, 'vehicle-tile').filter({ hasText: '公车申请' }))
+  await tap(byTest(page, 'vehicle-tile').filter({ hasText: '公车申请' }))
   await expectRoutes(page, ['pages/index/index', 'pages/parkingService/index', LIST])
   await page.evaluate(() => window.__shell!.navigateBack())
   await tap(topPage(page).locator('[data-test="nav-back"]'))

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { calls, expectRoutes, fault, shell, signedIn, storage, topPage } from './helpers'
-import { HOME, toast } from './roads/card'
+import { calls, expectRoutes, fault, shell, signedIn, storage, toast, topPage } from './helpers'
+import { HOME } from './roads/card'
 
 const WEB = 'pages/index/webView'
 const BRIDGE = 'pages/index/weChatPay'

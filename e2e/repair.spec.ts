@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, shell, topPage } from './helpers'
-import { PNG, signedInWithDictionaries } from './roads/repair'
+import { boot, calls, expectRoutes, later, PNG, shell, topPage } from './helpers'
+import { signedInWithDictionaries } from './roads/repair'
 
 const EM = '/qyx-estate-manager'
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, later, serve, topPage } from './helpers'
-import { PNG, signedInWithDictionaries } from './roads/repair'
+import { boot, calls, expectRoutes, expectToast, later, PNG, serve, topPage } from './helpers'
+import { signedInWithDictionaries } from './roads/repair'
 
 const EM = '/qyx-estate-manager'
 
@@ -37,10 +37,6 @@ async function openCard(page: Page, no: string) {
     .locator('[data-test="repair-card-fields"]')
     .tap()
   await expectRoutes(page, DETAIL)
-}
-
-async function toast(page: Page, text: string) {
-  await expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
 }
 
 test('the dispatcher assigns, refuses, agrees and returns', async ({ page }) => {
@@ -104,7 +100,7 @@ test('the dispatcher assigns, refuses, agrees and returns', async ({ page }) => 
   const repairer = topPage(page)
   await expect(repairer.locator('[data-test="assign-row"]').first()).toBeVisible()
   await repairer.locator('[data-test="assign-submit"]').tap()
-  await toast(page, '请选择维修人员')
+  await expectToast(page, '请选择维修人员')
   expect(await calls(page, EM + '/repairWorkOrder/assign')).toHaveLength(1)
   await repairer.locator('[data-test="assign-row"]').first().tap()
   await repairer.locator('[data-test="assign-submit"]').tap()
@@ -122,7 +118,7 @@ test('the dispatcher assigns, refuses, agrees and returns', async ({ page }) => 
     .toEqual({ id: String(op3[0].id), auditType: 'repair_work_order', auditResult: '2', bark: '2' })
   const refusal = topPage(page)
   await refusal.locator('[data-test="refusal-submit"]').tap()
-  await toast(page, '请输入审批意见')
+  await expectToast(page, '请输入审批意见')
   await refusal.locator('[data-test="refusal-opinion"] textarea').fill('配件可调拨，请尽快维修')
   await refusal.locator('[data-test="refusal-submit"]').tap()
   await expect(page.locator('.van-dialog')).toContainText('确定拒绝挂起吗?')
@@ -189,7 +185,7 @@ test('the repairer reports a cause from the list and a suspension from the detai
   await expectRoutes(page, [...HANDLE, 'pages/propertyService/handle/pendingHandle/pendingHandle'])
   const form = topPage(page)
   await form.locator('[data-test="report-submit"]').tap()
-  await toast(page, '请上传图片')
+  await expectToast(page, '请上传图片')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-test="upload-pictures"] .van-uploader__upload').tap()
   await (await chooser).setFiles([{ name: 'pipe.png', mimeType: 'image/png', buffer: PNG }])
@@ -203,7 +199,7 @@ test('the repairer reports a cause from the list and a suspension from the detai
     data: { id: atStep2.id },
   })
   await form.locator('[data-test="report-submit"]').tap()
-  await expect(page.locator('.van-toast', { hasText: '未查到该工单的处理记录，请稍后重试' })).toBeVisible()
+  await expectToast(page, '未查到该工单的处理记录，请稍后重试')
   await expect(form.locator('[data-test="report-submit"]')).toBeEnabled()
   expect(await calls(page, EM + '/repairWorkOrderAdditional/submitReason')).toHaveLength(0)
   await expectRoutes(page, [...HANDLE, 'pages/propertyService/handle/pendingHandle/pendingHandle'])

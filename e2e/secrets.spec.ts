@@ -13,7 +13,18 @@
  */
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_PASSWORD, SMS_CODE, seedUsers } from '../mock/seed/users'
-import { boot, calls, expectRoutes, later, shell, signedOut, storage, topPage } from './helpers'
+import {
+  boot,
+  byTest,
+  calls,
+  expectRoutes,
+  expectToast,
+  later,
+  shell,
+  signedOut,
+  storage,
+  topPage,
+} from './helpers'
 import { typeDigits } from './roads/card'
 import { loadRows } from './rows'
 
@@ -28,32 +39,31 @@ interface Sent {
   body: string
 }
 
-const button = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const field = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`)
 
 async function signIn(page: Page, how: 'password' | 'code'): Promise<void> {
   await signedOut(page)
   await boot(page, '/pages/login')
   if (how === 'password') {
-    await button(page, 'mode-switch').tap()
+    await byTest(page, 'mode-switch').tap()
     await field(page, 'account').fill(zhang.userName)
     await field(page, 'password').fill(DEMO_PASSWORD)
   } else {
     await field(page, 'account').fill(zhang.phoneNo)
-    await button(page, 'request-code').tap()
+    await byTest(page, 'request-code').tap()
     await field(page, 'code').fill(SMS_CODE)
   }
   await topPage(page).locator('.van-checkbox').tap()
-  await button(page, 'submit').tap()
+  await byTest(page, 'submit').tap()
   await expectRoutes(page, ['pages/index/index'])
 }
 
 async function typePaymentPassword(page: Page): Promise<void> {
   await page.evaluate((p) => (window.__mock!.db.card.payPasswords[1001] = p), PAY_PASSWORD)
   await shell(page, 'navigateTo', '/pages/PublicNotice/insuranceCard/myCard/myCard')
-  await button(page, 'show-number').tap()
+  await byTest(page, 'show-number').tap()
   await typeDigits(page, PAY_PASSWORD)
-  await expect(page.locator('.van-toast', { hasText: '密码正确' })).toBeVisible()
+  await expectToast(page, '密码正确')
 }
 
 async function walk(page: Page): Promise<void> {
@@ -62,7 +72,7 @@ async function walk(page: Page): Promise<void> {
     await later(250)
   }
   await shell(page, 'reLaunch', '/pages/mine/index')
-  await button(page, 'sign-out').tap()
+  await byTest(page, 'sign-out').tap()
   await expectRoutes(page, ['pages/login'])
 }
 

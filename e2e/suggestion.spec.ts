@@ -1,12 +1,22 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, serve, signedIn, tap, topPage } from './helpers'
-import { demoUser, expectToast, scrollToEnd, shownToasts, toast, top } from './roads/screens'
+import {
+  boot,
+  byTest,
+  calls,
+  demoUser,
+  expectRoutes,
+  expectToast,
+  PNG,
+  scrollToEnd,
+  serve,
+  shownToasts,
+  signedIn,
+  tap,
+  toast,
+  topPage,
+} from './helpers'
 
 const PAGE = 'pages/PublicNotice/complain/complainPage'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 const lastBody = async (page: Page, path: string) => (await calls(page, path)).at(-1)!.body
 
@@ -14,25 +24,25 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
   await signedIn(page)
   await boot(page, '/pages/index/moreServer')
   await tap(topPage(page).getByText('意见箱', { exact: true }).first())
-  await tap(top(page, 'submenu-card').filter({ hasText: '意见反馈' }))
-  await expect(top(page, 'suggestion-row')).toHaveCount(10)
+  await tap(byTest(page, 'submenu-card').filter({ hasText: '意见反馈' }))
+  await expect(byTest(page, 'suggestion-row')).toHaveCount(10)
   await page.screenshot({ path: 'test-results/suggestion-list.png' })
 
-  await tap(top(page, 'suggestion-new'))
-  await expect(top(page, 'suggestion-phone').locator('input')).toHaveValue('13812345678')
-  await tap(top(page, 'suggestion-submit'))
+  await tap(byTest(page, 'suggestion-new'))
+  await expect(byTest(page, 'suggestion-phone').locator('input')).toHaveValue('13812345678')
+  await tap(byTest(page, 'suggestion-submit'))
   await expectToast(page, '请选择意见类型')
-  await tap(top(page, 'suggestion-type'))
+  await tap(byTest(page, 'suggestion-type'))
   await page.locator('.van-picker-column__item', { hasText: '餐饮服务' }).tap()
   await page.locator('.van-picker__confirm').tap()
-  await top(page, 'suggestion-description').locator('textarea').fill('九个字九个字九个字')
-  await tap(top(page, 'suggestion-submit'))
+  await byTest(page, 'suggestion-description').locator('textarea').fill('九个字九个字九个字')
+  await tap(byTest(page, 'suggestion-submit'))
   await expectToast(page, '问题描述不能低于10个字')
-  await top(page, 'suggestion-description').locator('textarea').fill('食堂午餐菜品种类偏少建议增加')
-  await top(page, 'suggestion-phone').locator('input').fill('1381234')
-  await tap(top(page, 'suggestion-submit'))
+  await byTest(page, 'suggestion-description').locator('textarea').fill('食堂午餐菜品种类偏少建议增加')
+  await byTest(page, 'suggestion-phone').locator('input').fill('1381234')
+  await tap(byTest(page, 'suggestion-submit'))
   await expectToast(page, '请输入正确联系电话')
-  await top(page, 'suggestion-phone').locator('input').fill('13812345678')
+  await byTest(page, 'suggestion-phone').locator('input').fill('13812345678')
 
   const chooser = page.waitForEvent('filechooser')
   await topPage(page).locator('.van-uploader__upload').tap()
@@ -48,7 +58,7 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
   await expect(toast(page, '请输入正确联系电话')).toBeHidden()
   // a reply without code is no success: the form stays as typed
   await serve(page, '/qyx-protection-manager/suggestionFeedback/insert', { msg: '', data: null })
-  await tap(top(page, 'suggestion-submit'))
+  await tap(byTest(page, 'suggestion-submit'))
   await expectToast(page, '提交失败，请稍后重试')
   await expectRoutes(page, [
     'pages/index/moreServer',
@@ -56,10 +66,10 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
     PAGE,
     'pages/PublicNotice/complain/complainAdd',
   ])
-  await expect(top(page, 'suggestion-description').locator('textarea')).toHaveValue(
+  await expect(byTest(page, 'suggestion-description').locator('textarea')).toHaveValue(
     '食堂午餐菜品种类偏少建议增加',
   )
-  await tap(top(page, 'suggestion-submit'))
+  await tap(byTest(page, 'suggestion-submit'))
   await expect.poll(() => shownToasts(page)).toContain('提交成功')
   await expectRoutes(page, ['pages/index/moreServer', 'pages/index/submenu', PAGE])
   // still readable over the list's reload
@@ -73,7 +83,7 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
   expect(await lastBody(page, '/qyx-protection-manager/suggestionFeedback/page')).toMatchObject({
     pageNum: 1,
   })
-  await expect(top(page, 'suggestion-row').first()).toContainText('食堂午餐菜品种类偏少建议增加')
+  await expect(byTest(page, 'suggestion-row').first()).toContainText('食堂午餐菜品种类偏少建议增加')
 
   // the reply state steps 未回复 → 已回复 → none; the time order 0, then 1
   const PAGE_CALL = '/qyx-protection-manager/suggestionFeedback/page'
@@ -82,19 +92,19 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
     ['已回复', 1],
     ['回复状态', ''],
   ] as const) {
-    await tap(top(page, 'filter-reply'))
-    await expect(top(page, 'filter-reply')).toHaveText(label)
+    await tap(byTest(page, 'filter-reply'))
+    await expect(byTest(page, 'filter-reply')).toHaveText(label)
     await expect
       .poll(async () => ((await lastBody(page, PAGE_CALL)) as { status: unknown }).status)
       .toBe(status)
   }
-  await tap(top(page, 'filter-time'))
+  await tap(byTest(page, 'filter-time'))
   await expect.poll(async () => ((await lastBody(page, PAGE_CALL)) as { sort: number }).sort).toBe(0)
-  await expect(top(page, 'filter-time')).toHaveCSS('color', 'rgb(22, 119, 255)')
-  await tap(top(page, 'filter-time'))
+  await expect(byTest(page, 'filter-time')).toHaveCSS('color', 'rgb(22, 119, 255)')
+  await tap(byTest(page, 'filter-time'))
   await expect.poll(async () => ((await lastBody(page, PAGE_CALL)) as { sort: number }).sort).toBe(1)
 
-  const rows = top(page, 'suggestion-row')
+  const rows = byTest(page, 'suggestion-row')
   for (const n of [10, 20, 26]) {
     await expect(rows).toHaveCount(n)
     if (n < 26) await scrollToEnd(page)
@@ -112,8 +122,8 @@ test('a new suggestion from the suggestion box, then the filters of the list', a
 
   // the suggestion whose status came as the text "1" shows its reply
   await page.evaluate(() => window.__shell!.navigateTo('/pages/PublicNotice/complain/complainDetail?id=7103'))
-  await expect(top(page, 'reply-panel')).toContainText('回复说明：')
-  await expect(top(page, 'reply-stamp')).toHaveAttribute('src', /replied\.png$/)
+  await expect(byTest(page, 'reply-panel')).toContainText('回复说明：')
+  await expect(byTest(page, 'reply-stamp')).toHaveAttribute('src', /replied\.png$/)
   await page.screenshot({ path: 'test-results/suggestion-detail.png' })
 })
 
@@ -121,8 +131,8 @@ test('the handler replies without copying a leader; the tab and its counts come 
   await signedIn(page, demoUser('zhaolei'))
   await boot(page, '/pages/index/moreServer')
   await tap(topPage(page).getByText('意见箱', { exact: true }).first())
-  await tap(top(page, 'submenu-card').filter({ hasText: '意见处理' }))
-  const tabs = top(page, 'handle-tab')
+  await tap(byTest(page, 'submenu-card').filter({ hasText: '意见处理' }))
+  const tabs = byTest(page, 'handle-tab')
   await expect(tabs).toHaveText(['全部（12）', '待回复（5）', '已回复（7）'])
   await tap(tabs.nth(1))
   await expect
@@ -132,15 +142,15 @@ test('the handler replies without copying a leader; the tab and its counts come 
           .status,
     )
     .toBe(0)
-  await expect(top(page, 'suggestion-row')).toHaveCount(5)
+  await expect(byTest(page, 'suggestion-row')).toHaveCount(5)
   await page.screenshot({ path: 'test-results/suggestion-handle-list.png' })
 
-  await tap(top(page, 'suggestion-row').first())
-  await expect(top(page, 'reply-submit')).toBeEnabled()
-  await top(page, 'reply-content').locator('textarea').fill('感谢您的反馈，已安排专人跟进处理。')
-  await tap(top(page, 'cc-no'))
+  await tap(byTest(page, 'suggestion-row').first())
+  await expect(byTest(page, 'reply-submit')).toBeEnabled()
+  await byTest(page, 'reply-content').locator('textarea').fill('感谢您的反馈，已安排专人跟进处理。')
+  await tap(byTest(page, 'cc-no'))
   await page.screenshot({ path: 'test-results/suggestion-reply.png' })
-  await tap(top(page, 'reply-submit'))
+  await tap(byTest(page, 'reply-submit'))
   await expect.poll(() => shownToasts(page)).toContain('提交成功')
   await expectRoutes(page, [
     'pages/index/moreServer',
@@ -155,5 +165,5 @@ test('the handler replies without copying a leader; the tab and its counts come 
   // the reply record's id, not the suggestion's (7101)
   expect(reply).toEqual({ id: 8101, replyContent: '感谢您的反馈，已安排专人跟进处理。', ccLeader: 0 })
   await expect(tabs.nth(1)).toHaveText('待回复（4）')
-  await expect(top(page, 'suggestion-row')).toHaveCount(4)
+  await expect(byTest(page, 'suggestion-row')).toHaveCount(4)
 })

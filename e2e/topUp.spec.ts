@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, expectRoutes, shell, signedIn, topPage } from './helpers'
-import { HOME, demoUser, toast, typeDigits } from './roads/card'
+import { boot, calls, expectRoutes, shell, signedIn, toast, topPage } from './helpers'
+import { demoUser, HOME, typeDigits } from './roads/card'
 
 const MINE = 'pages/mine/index'
 const TOP_UP = 'pages/index/topUp'

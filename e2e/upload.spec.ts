@@ -1,11 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, signedIn } from './helpers'
-
-// a tiny valid PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { boot, PNG, signedIn } from './helpers'
 
 test('two picked pictures upload, show, preview full screen and go out with the form', async ({ page }) => {
   await signedIn(page)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { calls, routes, storage } from './helpers'
+import { byTest, calls, routes, storage, toast } from './helpers'
 import {
   atVisitorHome,
   clearField,
@@ -9,8 +9,6 @@ import {
   shanghaiDay,
   shanghaiMs,
   submitAppointment,
-  toast,
-  top,
   upload,
 } from './roads/visitor'
 
@@ -22,31 +20,31 @@ test('known visitor: entry by open id → home → unit visit with new pictures 
   expect((await storage(page)).openId).toBe('oVk7-known-chenxiaoming')
   await page.screenshot({ path: 'test-results/visitor-home.png' })
 
-  await top(page, 'visitor-entry').filter({ hasText: '申请拜访单位' }).tap()
-  await expect(top(page, 'info-name').locator('input')).toHaveValue('陈晓明')
-  await top(page, 'form-submit').tap()
+  await byTest(page, 'visitor-entry').filter({ hasText: '申请拜访单位' }).tap()
+  await expect(byTest(page, 'info-name').locator('input')).toHaveValue('陈晓明')
+  await byTest(page, 'form-submit').tap()
   await expect(toast(page, '请选择拜访单位')).toBeVisible()
 
-  await top(page, 'form-site').tap()
+  await byTest(page, 'form-site').tap()
   await pick(page, '机关本部')
-  await top(page, 'form-unit').tap()
+  await byTest(page, 'form-unit').tap()
   await pick(page, '办公厅')
-  await top(page, 'form-date').tap()
+  await byTest(page, 'form-date').tap()
   await pickDay(page, 1)
   const date = shanghaiDay(1)
-  await expect(top(page, 'form-date').locator('input')).toHaveValue(date)
-  await top(page, 'form-start').tap()
+  await expect(byTest(page, 'form-date').locator('input')).toHaveValue(date)
+  await byTest(page, 'form-start').tap()
   await pick(page, '9时', '30分')
-  await top(page, 'form-end').tap()
+  await byTest(page, 'form-end').tap()
   await pick(page, '11时', '0分')
-  await expect(top(page, 'form-duration').locator('input')).toHaveValue('1小时30分钟')
-  await top(page, 'form-reason').locator('textarea').fill('商谈年度运维服务')
+  await expect(byTest(page, 'form-duration').locator('input')).toHaveValue('1小时30分钟')
+  await byTest(page, 'form-reason').locator('textarea').fill('商谈年度运维服务')
 
   // the stored pictures are replaced by new ones
-  for (const field of ['info-photo', 'info-id', 'info-letter']) await clearField(top(page, field))
-  await upload(page, top(page, 'info-photo'), ['face.png'])
-  await upload(page, top(page, 'info-id'), ['front.png', 'back.png'])
-  await upload(page, top(page, 'info-letter'), ['letter.png'])
+  for (const field of ['info-photo', 'info-id', 'info-letter']) await clearField(byTest(page, field))
+  await upload(page, byTest(page, 'info-photo'), ['face.png'])
+  await upload(page, byTest(page, 'info-id'), ['front.png', 'back.png'])
+  await upload(page, byTest(page, 'info-letter'), ['letter.png'])
   await page.screenshot({ path: 'test-results/visitor-form-unit.png', fullPage: true })
 
   const uploads = (await calls(page, '/qyx-object-storage-center/object/putObject')).length
@@ -74,17 +72,17 @@ test('known visitor: entry by open id → home → unit visit with new pictures 
   // the records open on 拜访单位 with the new appointment first
   const page0 = await page.evaluate(() => window.__shell!.getCurrentPages().at(-1)!.query)
   expect(page0).toEqual({ visitType: '0' })
-  await expect(top(page, 'records-tab').first()).toHaveClass(/records__tab--on/)
-  const first = top(page, 'appointment-card').first()
+  await expect(byTest(page, 'records-tab').first()).toHaveClass(/records__tab--on/)
+  const first = byTest(page, 'appointment-card').first()
   await expect(first).toContainText('商谈年度运维服务')
   await expect(first).toContainText('审核中')
   await page.screenshot({ path: 'test-results/visitor-records.png' })
 
   await first.tap()
-  await expect(top(page, 'detail-heading')).toHaveText('访客申请已提交-正在审核中')
-  await expect(top(page, 'person-block').first()).toContainText('110105199003151234')
-  await expect(top(page, 'detail-reapply')).toHaveCount(0)
-  await expect(top(page, 'detail-qr')).toHaveCount(0)
+  await expect(byTest(page, 'detail-heading')).toHaveText('访客申请已提交-正在审核中')
+  await expect(byTest(page, 'person-block').first()).toContainText('110105199003151234')
+  await expect(byTest(page, 'detail-reapply')).toHaveCount(0)
+  await expect(byTest(page, 'detail-qr')).toHaveCount(0)
   expect((await routes(page)).at(-1)).toBe('pages/whitePage/appointmentInfo/appointmentInfo')
   await page.screenshot({ path: 'test-results/visitor-detail.png', fullPage: true })
 })

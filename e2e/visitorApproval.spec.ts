@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, calls, demoUser, expectRoutes, signedIn, storage, testDay, tokenFor } from './helpers'
-import { toast, top } from './roads/visitor'
+import {
+  boot,
+  byTest,
+  calls,
+  demoUser,
+  expectRoutes,
+  signedIn,
+  storage,
+  testDay,
+  toast,
+  tokenFor,
+} from './helpers'
 
 const officer = demoUser('zhaolei')
 
@@ -30,9 +40,9 @@ test('security officer: filter, agree, and assign a unit visit two levels down',
   await signedIn(page, officer)
   await boot(page)
 
-  await top(page, 'home-app').filter({ hasText: '访客审批' }).tap()
+  await byTest(page, 'home-app').filter({ hasText: '访客审批' }).tap()
   await expectRoutes(page, ['pages/index/index', LIST_ROUTE])
-  await expect(top(page, 'appointment-card')).toHaveCount(10)
+  await expect(byTest(page, 'appointment-card')).toHaveCount(10)
   const [first] = await calls(page, LIST)
   expect(first.body).toEqual({
     pageNum: 1,
@@ -46,8 +56,8 @@ test('security officer: filter, agree, and assign a unit visit two levels down',
   await page.screenshot({ path: 'test-results/approval-list.png' })
 
   // the filter: 待审批 and a week from today
-  await top(page, 'approvals-filter').tap()
-  await top(page, 'approvals-filter')
+  await byTest(page, 'approvals-filter').tap()
+  await byTest(page, 'approvals-filter')
     .waitFor({ state: 'detached' })
     .catch(() => {})
   await page.locator('.sift-page__chip', { hasText: '待审批' }).tap()
@@ -57,22 +67,22 @@ test('security officer: filter, agree, and assign a unit visit two levels down',
   await page.locator('.sift-page__confirm').tap()
   await expectRoutes(page, [LIST_ROUTE])
   const [a, b] = [dayText(0), dayText(7)]
-  await expect(top(page, 'approvals-banner')).toHaveText(`筛选项:待审批～${a}--${b}`)
+  await expect(byTest(page, 'approvals-banner')).toHaveText(`筛选项:待审批～${a}--${b}`)
   const filtered = (await calls(page, LIST)).at(-1)!
   expect(filtered.body).toMatchObject({
     status: 0,
     startTime: Date.parse(a + 'T00:00:00Z'),
     endTime: Date.parse(b + 'T00:00:00Z'),
   })
-  await expect(top(page, 'appointment-card').first()).toBeVisible()
-  for (const card of await top(page, 'appointment-card').all()) await expect(card).toContainText('待审批')
+  await expect(byTest(page, 'appointment-card').first()).toBeVisible()
+  for (const card of await byTest(page, 'appointment-card').all()) await expect(card).toContainText('待审批')
 
   // agree: marker empty at the first level, auditType 1, back two pages
-  await top(page, 'appointment-card').filter({ hasText: '梁俊杰' }).tap()
+  await byTest(page, 'appointment-card').filter({ hasText: '梁俊杰' }).tap()
   await expectRoutes(page, [LIST_ROUTE, DETAIL_ROUTE])
-  await expect(top(page, 'approval-button')).toHaveText(['退回', '拒绝', '同意'])
+  await expect(byTest(page, 'approval-button')).toHaveText(['退回', '拒绝', '同意'])
   await page.screenshot({ path: 'test-results/approval-detail.png' })
-  await top(page, 'approval-button').filter({ hasText: '同意' }).tap()
+  await byTest(page, 'approval-button').filter({ hasText: '同意' }).tap()
   const dialog = page.locator('.van-dialog', { hasText: '确定同意梁俊杰拜访申请吗？' })
   await expect(dialog).toBeVisible()
   await dialog.locator('.van-dialog__confirm').tap()
@@ -82,20 +92,20 @@ test('security officer: filter, agree, and assign a unit visit two levels down',
   expect((await storage(page)).auditType).toBe(1)
 
   // the banner's close keeps the search and drops the filter
-  await top(page, 'approvals-banner-close').tap()
-  await expect(top(page, 'approvals-banner')).toHaveCount(0)
+  await byTest(page, 'approvals-banner-close').tap()
+  await expect(byTest(page, 'approvals-banner')).toHaveCount(0)
   expect((await calls(page, LIST)).at(-1)!.body).toMatchObject({ status: '', startTime: '', endTime: '' })
 
   // assignment: two levels down, the person's first organisation goes out
-  await top(page, 'appointment-card').filter({ hasText: '高明远' }).tap()
-  await expect(top(page, 'approval-button')).toHaveText(['拒绝', '同意', '分配处室'])
-  await top(page, 'approval-button').filter({ hasText: '分配处室' }).tap()
-  await expect(top(page, 'assign-crumb')).toHaveText(['办公厅'])
-  await top(page, 'assign-org').filter({ hasText: '综合处' }).locator('[data-test="assign-down"]').tap()
-  await top(page, 'assign-org').filter({ hasText: '文电科' }).locator('[data-test="assign-down"]').tap()
-  await expect(top(page, 'assign-trail')).toHaveText('办公厅 > 综合处 > 文电科')
+  await byTest(page, 'appointment-card').filter({ hasText: '高明远' }).tap()
+  await expect(byTest(page, 'approval-button')).toHaveText(['拒绝', '同意', '分配处室'])
+  await byTest(page, 'approval-button').filter({ hasText: '分配处室' }).tap()
+  await expect(byTest(page, 'assign-crumb')).toHaveText(['办公厅'])
+  await byTest(page, 'assign-org').filter({ hasText: '综合处' }).locator('[data-test="assign-down"]').tap()
+  await byTest(page, 'assign-org').filter({ hasText: '文电科' }).locator('[data-test="assign-down"]').tap()
+  await expect(byTest(page, 'assign-trail')).toHaveText('办公厅 > 综合处 > 文电科')
   await page.screenshot({ path: 'test-results/approval-assign.png' })
-  await top(page, 'assign-user').filter({ hasText: '马晓东' }).tap()
+  await byTest(page, 'assign-user').filter({ hasText: '马晓东' }).tap()
   const confirm = page.locator('.van-dialog', { hasText: '确认分配给马晓东受理？' })
   await confirm.locator('.van-dialog__confirm').tap()
   await expectRoutes(page, [LIST_ROUTE])
@@ -148,6 +158,6 @@ test("a decision in another user's name is refused", async ({ page }) => {
   await page.evaluate(() =>
     window.__shell!.navigateTo('/pages/whitePage/visitorApproval/approvalInfo?id=ap-011'),
   )
-  await expect(top(page, 'approval-main')).toContainText('梁俊杰发起的拜访申请')
+  await expect(byTest(page, 'approval-main')).toContainText('梁俊杰发起的拜访申请')
   await expect(toast(page, '无权')).toHaveCount(0)
 })

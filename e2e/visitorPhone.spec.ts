@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { calls, drag, storage } from './helpers'
+import { byTest, calls, drag, storage, toast } from './helpers'
 import {
   atVisitorHome,
   clearField,
@@ -8,8 +8,6 @@ import {
   shanghaiDay,
   shanghaiMs,
   submitAppointment,
-  toast,
-  top,
   upload,
 } from './roads/visitor'
 
@@ -17,7 +15,7 @@ test('phone-granted visitor: person visit with a quick slot, an earlier companio
   page,
 }) => {
   await enterAsVisitor(page, 'wx-phone')
-  const phone = top(page, 'entry-phone')
+  const phone = byTest(page, 'entry-phone')
   await expect(phone).toBeEnabled()
   await page.screenshot({ path: 'test-results/visitor-entry.png' })
 
@@ -38,46 +36,46 @@ test('phone-granted visitor: person visit with a quick slot, an earlier companio
   const kept = await storage(page)
   expect(JSON.stringify(kept)).not.toContain((grant.body as any).session_key)
 
-  await top(page, 'visitor-entry').filter({ hasText: '申请拜访个人' }).tap()
-  await expect(top(page, 'info-name').locator('input')).toHaveValue('林小雨')
-  await expect(top(page, 'info-letter')).toHaveCount(0)
+  await byTest(page, 'visitor-entry').filter({ hasText: '申请拜访个人' }).tap()
+  await expect(byTest(page, 'info-name').locator('input')).toHaveValue('林小雨')
+  await expect(byTest(page, 'info-letter')).toHaveCount(0)
 
   // staff from the selector
-  await top(page, 'form-staff').tap()
-  const search = top(page, 'selector-search').locator('input')
+  await byTest(page, 'form-staff').tap()
+  const search = byTest(page, 'selector-search').locator('input')
   await search.fill('王')
   await page.waitForTimeout(300)
-  await expect(top(page, 'staff-row')).toHaveCount(0)
+  await expect(byTest(page, 'staff-row')).toHaveCount(0)
   await search.fill('王建')
-  await expect(top(page, 'staff-row')).toHaveCount(10)
+  await expect(byTest(page, 'staff-row')).toHaveCount(10)
   await page.screenshot({ path: 'test-results/visitor-selector.png' })
-  await top(page, 'staff-row').filter({ hasText: '王建国' }).tap()
-  await expect(top(page, 'form-staff').locator('input')).toHaveValue('王建国')
-  await expect(top(page, 'form-staff-org').locator('textarea')).toHaveValue('办公厅/秘书处')
+  await byTest(page, 'staff-row').filter({ hasText: '王建国' }).tap()
+  await expect(byTest(page, 'form-staff').locator('input')).toHaveValue('王建国')
+  await expect(byTest(page, 'form-staff-org').locator('textarea')).toHaveValue('办公厅/秘书处')
 
   // a companion from the earlier ones: the stored pictures show but must be taken anew
-  await top(page, 'form-pick-companions').tap()
-  await top(page, 'companions-confirm').tap()
+  await byTest(page, 'form-pick-companions').tap()
+  await byTest(page, 'companions-confirm').tap()
   await expect(toast(page, '请选择同行人')).toBeVisible()
   // earlier companions' identity numbers are masked, as everywhere else
-  for (const row of await top(page, 'companion-row').allInnerTexts())
+  for (const row of await byTest(page, 'companion-row').allInnerTexts())
     expect(row).toMatch(/身份证号：\d{6}\*{8}\d{3}[\dX]/)
-  await top(page, 'companion-row').filter({ hasText: '郑晓雯' }).tap()
+  await byTest(page, 'companion-row').filter({ hasText: '郑晓雯' }).tap()
   await page.screenshot({ path: 'test-results/visitor-companions.png' })
-  await top(page, 'companions-confirm').tap()
-  const companion = top(page, 'form-companion')
+  await byTest(page, 'companions-confirm').tap()
+  const companion = byTest(page, 'form-companion')
   await expect(companion).toHaveCount(1)
   await expect(companion.locator('[data-test="companion-name"] input')).toHaveValue('郑晓雯')
   await expect(companion.locator('[data-test="companion-photo"] .van-uploader__preview')).toHaveCount(1)
 
-  await top(page, 'form-date').tap()
+  await byTest(page, 'form-date').tap()
   await pickDay(page, 1)
   const date = shanghaiDay(1)
-  await top(page, 'form-slot').filter({ hasText: '08:00-10:00' }).tap()
-  await expect(top(page, 'form-duration').locator('input')).toHaveValue('2小时0分钟')
-  await top(page, 'form-reason').locator('textarea').fill('学术交流')
+  await byTest(page, 'form-slot').filter({ hasText: '08:00-10:00' }).tap()
+  await expect(byTest(page, 'form-duration').locator('input')).toHaveValue('2小时0分钟')
+  await byTest(page, 'form-reason').locator('textarea').fill('学术交流')
 
-  await top(page, 'form-submit').tap()
+  await byTest(page, 'form-submit').tap()
   await expect(toast(page, '请上传同行人人像照片')).toBeVisible()
   await clearField(companion.locator('[data-test="companion-photo"]'))
   await clearField(companion.locator('[data-test="companion-id"]'))
@@ -105,23 +103,23 @@ test('phone-granted visitor: person visit with a quick slot, an earlier companio
   expect(body.list[0].portraitPhoto).not.toMatch(/^visitor\//)
 
   // the records open on 拜访个人
-  await expect(top(page, 'records-tab').nth(1)).toHaveClass(/records__tab--on/)
-  await expect(top(page, 'appointment-card').first()).toContainText('学术交流')
-  await expect(top(page, 'appointment-card').first()).toContainText('拜访个人：王建国')
+  await expect(byTest(page, 'records-tab').nth(1)).toHaveClass(/records__tab--on/)
+  await expect(byTest(page, 'appointment-card').first()).toContainText('学术交流')
+  await expect(byTest(page, 'appointment-card').first()).toContainText('拜访个人：王建国')
 
   // the agreed appointment with two companions: three QR rows and the QR page
-  await top(page, 'appointment-card').filter({ hasText: '学术交流座谈' }).tap()
-  await expect(top(page, 'detail-heading')).toHaveText('访客申请已审批完成')
-  await expect(top(page, 'qr-row')).toHaveCount(3)
+  await byTest(page, 'appointment-card').filter({ hasText: '学术交流座谈' }).tap()
+  await expect(byTest(page, 'detail-heading')).toHaveText('访客申请已审批完成')
+  await expect(byTest(page, 'qr-row')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/visitor-detail-agreed.png' })
-  await top(page, 'detail-qr').tap()
-  const cards = top(page, 'qr-card')
+  await byTest(page, 'detail-qr').tap()
+  const cards = byTest(page, 'qr-card')
   await expect(cards.filter({ visible: true }).first()).toContainText('林小雨')
   await page.screenshot({ path: 'test-results/visitor-qr.png' })
   const active = page.locator('.van-swipe__indicator--active')
   await expect(page.locator('.van-swipe__indicator')).toHaveCount(3)
   await expect(page.locator('.van-swipe__indicator').nth(0)).toHaveClass(/--active/)
-  await drag(page, top(page, 'qr-swipe'), 200, 0)
+  await drag(page, byTest(page, 'qr-swipe'), 200, 0)
   await expect(page.locator('.van-swipe__indicator').nth(2)).toHaveClass(/--active/)
   await expect(active).toHaveCount(1)
 })

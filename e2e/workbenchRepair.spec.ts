@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { boot, calls, demoUser, expectRoutes, fault, releaseHangs, shell, signedIn, topPage } from './helpers'
+import {
+  boot,
+  calls,
+  currentPage,
+  demoUser,
+  expectRoutes,
+  fault,
+  releaseHangs,
+  shell,
+  signedIn,
+  topPage,
+} from './helpers'
 
 const EM = '/qyx-estate-manager'
 const VP = '/velbrook-portal'
@@ -17,7 +28,6 @@ async function openWorkbench(page: Page, userName: string) {
 /** The toast on screen with this text, drawn over whatever the workbench's reload shows. */
 const shownToast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 
-const top = (page: Page) => page.evaluate(() => window.__shell!.getCurrentPages().at(-1)!)
 const cards = (page: Page) => topPage(page).locator('[data-test="work-card"]')
 const toasts = (page: Page) =>
   page.evaluate(() =>
@@ -29,8 +39,10 @@ test('liuyang’s suspensions: an agreement, then a refusal through the opinion 
   await topPage(page).locator('[data-test="type-tab"]', { hasText: '报修挂起' }).tap()
   await expect(cards(page)).toHaveCount(3)
   await cards(page).first().tap()
-  await expect.poll(async () => (await top(page)).route).toBe('pages/subPageAudit/detailAudit/detailAudit')
-  const { id } = (await top(page)).query
+  await expect
+    .poll(async () => (await currentPage(page)).route)
+    .toBe('pages/subPageAudit/detailAudit/detailAudit')
+  const { id } = (await currentPage(page)).query
   const detail = topPage(page)
   await expect(detail.locator('[data-test="item-action"]')).toHaveText(['拒绝', '同意'])
   await page.screenshot({ path: 'test-results/workbench-suspension.png' })
@@ -51,11 +63,13 @@ test('liuyang’s suspensions: an agreement, then a refusal through the opinion 
   await expect(cards(page)).toHaveCount(2)
 
   await cards(page).first().tap()
-  await expect.poll(async () => (await top(page)).route).toBe('pages/subPageAudit/detailAudit/detailAudit')
-  const second = (await top(page)).query.id
+  await expect
+    .poll(async () => (await currentPage(page)).route)
+    .toBe('pages/subPageAudit/detailAudit/detailAudit')
+  const second = (await currentPage(page)).query.id
   await topPage(page).locator('[data-test="item-action"]', { hasText: '拒绝' }).tap()
   await expect
-    .poll(() => top(page))
+    .poll(() => currentPage(page))
     .toMatchObject({
       route: 'pages/whitePage/visitorApproval/suspendReject',
       query: { id: second, auditResult: '2', bark: '2' },
@@ -75,14 +89,14 @@ test('a repair application: a held return, then a team leader from the workbench
   // an application that opens the application approval
   for (let i = 0; i < applications; i++) {
     await cards(page).nth(i).tap()
-    const route = (await top(page)).route
+    const route = (await currentPage(page)).route
     if (route === 'pages/subPageAudit/detailAudit/detailRepairAudit') break
     await shell(page, 'navigateBack')
   }
   const detail = topPage(page)
   await expect(detail.locator('[data-test="apply-action"]').first()).toHaveText('工单退回')
   await page.screenshot({ path: 'test-results/workbench-application.png' })
-  const { id } = (await top(page)).query
+  const { id } = (await currentPage(page)).query
   await detail.locator('[data-test="apply-action"]', { hasText: '工单退回' }).tap()
   const popup = page.locator('[data-test="return-popup"]')
   await popup.locator('[data-test="return-confirm"]').tap()
@@ -112,7 +126,7 @@ test('a repair application: a held return, then a team leader from the workbench
   let leader = false
   for (let i = 0; i < count && !leader; i++) {
     await cards(page).nth(i).tap()
-    const at = await top(page)
+    const at = await currentPage(page)
     if (at.route === 'pages/subPageAudit/detailAudit/detailRepairAudit') {
       leader =
         (await topPage(page).locator('[data-test="apply-action"]', { hasText: '分配班组长' }).count()) > 0
@@ -121,10 +135,10 @@ test('a repair application: a held return, then a team leader from the workbench
     await shell(page, 'navigateBack')
   }
   expect(leader).toBe(true)
-  const applyId = (await top(page)).query.id
+  const applyId = (await currentPage(page)).query.id
   await topPage(page).locator('[data-test="apply-action"]', { hasText: '分配班组长' }).tap()
   await expect
-    .poll(() => top(page))
+    .poll(() => currentPage(page))
     .toMatchObject({
       route: 'pages/propertyService/distribution/leaderButton/leaderButton',
       query: { id: applyId, sourceType: 'audit' },
@@ -145,8 +159,10 @@ test('zhangwei’s own request: a rated confirmation opens the repair list', asy
     .filter({ has: page.locator('[data-test="order-status"]', { hasText: '待确认' }) })
     .first()
     .tap()
-  await expect.poll(async () => (await top(page)).route).toBe('pages/subPageAudit/detailAudit/detailApply')
-  const { id } = (await top(page)).query
+  await expect
+    .poll(async () => (await currentPage(page)).route)
+    .toBe('pages/subPageAudit/detailAudit/detailApply')
+  const { id } = (await currentPage(page)).query
   const detail = topPage(page)
   await expect(detail.locator('[data-test="own-status"]')).toHaveText('待确认')
   await page.screenshot({ path: 'test-results/workbench-own-request.png' })
@@ -155,7 +171,9 @@ test('zhangwei’s own request: a rated confirmation opens the repair list', asy
   await popup.locator('.van-rate__item').nth(2).tap()
   await expect(popup.locator('[data-test="rating-label"]')).toHaveText('一般')
   await popup.locator('[data-test="rating-confirm"]').tap()
-  await expect.poll(async () => (await top(page)).route).toBe('pages/propertyService/applyFor/applyFor')
+  await expect
+    .poll(async () => (await currentPage(page)).route)
+    .toBe('pages/propertyService/applyFor/applyFor')
   expect(await toasts(page)).toContain('操作成功')
   const sent = await calls(page, EM + '/repairWorkOrder/evaluate')
   expect(sent).toHaveLength(1)
@@ -164,7 +182,9 @@ test('zhangwei’s own request: a rated confirmation opens the repair list', asy
 
   // back on the detail: the order as it stands now, and no second confirmation
   await shell(page, 'navigateBack')
-  await expect.poll(async () => (await top(page)).route).toBe('pages/subPageAudit/detailAudit/detailApply')
+  await expect
+    .poll(async () => (await currentPage(page)).route)
+    .toBe('pages/subPageAudit/detailAudit/detailApply')
   await expect(topPage(page).locator('[data-test="own-status"]')).toHaveText('已完成')
   await expect(topPage(page).locator('[data-test="own-confirm"]')).toHaveCount(0)
 })

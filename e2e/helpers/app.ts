@@ -39,6 +39,11 @@ export function clearEvents(page: Page): Promise<void> {
   return page.evaluate(() => void window.__shell!.events.splice(0))
 }
 
+/** The top page of the stack: its route and query. */
+export function currentPage(page: Page) {
+  return page.evaluate(() => window.__shell!.getCurrentPages().at(-1)!)
+}
+
 /** The visible page (the top of the stack). */
 export function topPage(page: Page): Locator {
   return page.locator('section.kv-page:visible')

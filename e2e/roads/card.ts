@@ -20,8 +20,6 @@ export async function deleteDigit(page: Page): Promise<void> {
   await page.locator('.van-number-keyboard .van-key--delete').tap()
 }
 
-export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-
 /** Signs in as a demo account and opens the security card home from the home grid. */
 export async function openCardHome(page: Page, userName = 'zhangwei') {
   await signedIn(page, demoUser(userName))

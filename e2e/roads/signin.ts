@@ -1,18 +1,16 @@
 // Signing in and out as a person does: by the sign-in screen's fields and the personal centre.
 import { expect, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../../mock/seed/users'
-import { expectTop, routes, topPage } from '../helpers'
-
-const button = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
+import { byTest, expectTop, routes, topPage } from '../helpers'
 
 /** On the sign-in screen: account and password typed, the terms ticked, 登录; home stands. */
 export async function signInOnScreen(page: Page, account: string, password = DEMO_PASSWORD): Promise<void> {
   await expectTop(page, 'pages/login')
-  await button(page, 'mode-switch').tap()
+  await byTest(page, 'mode-switch').tap()
   await topPage(page).locator('input[name="account"]').fill(account)
   await topPage(page).locator('input[name="password"]').fill(password)
   await topPage(page).locator('.van-checkbox').tap()
-  await button(page, 'submit').tap()
+  await byTest(page, 'submit').tap()
   await expectTop(page, 'pages/index/index')
   await expect(topPage(page).locator('[data-test=home-app]').first()).toBeVisible()
 }
@@ -27,7 +25,7 @@ export async function signOutByTapping(page: Page): Promise<void> {
   }
   await tab.tap()
   await expectTop(page, 'pages/mine/index')
-  await button(page, 'sign-out').tap()
+  await byTest(page, 'sign-out').tap()
   await expectTop(page, 'pages/login')
 }
 

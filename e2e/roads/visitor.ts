@@ -1,16 +1,9 @@
 /**
  * Steps the visitor and approver specs share: entering as a WeChat visitor, the kit's pickers and
- * calendars, the upload fields, toasts.
+ * calendars, the upload fields.
  */
 import { expect, type Locator, type Page } from '@playwright/test'
-import { calls, expectRoutes, motionSettled, signedOut, testDay, topPage } from '../helpers'
-
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-export const top = (page: Page, test: string) => topPage(page).locator(`[data-test="${test}"]`)
+import { byTest, calls, expectRoutes, motionSettled, PNG, signedOut, testDay } from '../helpers'
 
 /** Opens the visitor entry with a WeChat sign-in code in the address, device storage empty. */
 export async function enterAsVisitor(page: Page, code: string): Promise<void> {
@@ -26,10 +19,6 @@ export async function atVisitorHome(page: Page): Promise<void> {
   await expect(page.locator('[data-test="visitor-notice"]')).toBeVisible()
   await page.locator('[data-test="notice-ok"]').tap()
   await expect(page.locator('[data-test="visitor-notice"]')).toBeHidden()
-}
-
-export function toast(page: Page, text: string): Locator {
-  return page.locator('.van-toast', { hasText: text })
 }
 
 /** Chooses option texts in the open picker's columns, then confirms. */
@@ -90,7 +79,7 @@ export function shanghaiDay(n: number): string {
 
 /** Submits the visitor form, waits for the record list it opens and gives the body the add call sent. */
 export async function submitAppointment(page: Page): Promise<any> {
-  await top(page, 'form-submit').tap()
+  await byTest(page, 'form-submit').tap()
   await expectRoutes(page, [
     'pages/whitePage/verificationCode',
     'pages/whitePage/visitor',

@@ -2,15 +2,9 @@
 // steps share their small helpers).
 import { expect, type Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../../mock/seed/users'
-import { popupsClosed, tap, topPage } from '../helpers'
+import { byTest, PNG, popupsClosed, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const input = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`)
 
 export const forms: FormRow[] = [
@@ -20,12 +14,12 @@ export const forms: FormRow[] = [
     signedOut: true,
     call: '/qyx-user-center/auth/login',
     async fill(page) {
-      await tap(top(page, 'mode-switch'))
+      await tap(byTest(page, 'mode-switch'))
       await input(page, 'account').fill('zhangwei')
       await input(page, 'password').fill(DEMO_PASSWORD)
       await tap(topPage(page).locator('.van-checkbox'))
     },
-    submit: (page) => top(page, 'submit'),
+    submit: (page) => byTest(page, 'submit'),
   },
   {
     name: 'password change',
@@ -35,43 +29,43 @@ export const forms: FormRow[] = [
       await input(page, 'oldPassword').fill(DEMO_PASSWORD)
       await input(page, 'newPassword').fill('Kelvaro#2027')
     },
-    submit: (page) => top(page, 'submit'),
+    submit: (page) => byTest(page, 'submit'),
   },
   {
     name: 'questionnaire answers',
     open: '/pages/whitePage/onlineAnswer/question?id=101',
     call: '/qyx-exam-center/answerRecord/insertAnswer',
-    ready: (page) => top(page, 'question-option').first(),
+    ready: (page) => byTest(page, 'question-option').first(),
     async fill(page) {
       const option = (letter: string) =>
-        top(page, 'question-option').filter({ hasText: new RegExp(`^\\s*${letter}、`) })
-      const next = () => tap(top(page, 'question-next'))
+        byTest(page, 'question-option').filter({ hasText: new RegExp(`^\\s*${letter}、`) })
+      const next = () => tap(byTest(page, 'question-next'))
       await tap(option('C'))
       await next()
       await tap(option('A'))
       await next()
       await tap(option('B'))
       await next()
-      await top(page, 'question-input').locator('input').fill('秘密')
+      await byTest(page, 'question-input').locator('input').fill('秘密')
       await next()
       await tap(option('B'))
       await next()
       await tap(option('A'))
     },
-    submit: (page) => top(page, 'question-submit'),
+    submit: (page) => byTest(page, 'question-submit'),
   },
   {
     name: 'suggestion',
     open: '/pages/PublicNotice/complain/complainAdd',
     call: '/qyx-protection-manager/suggestionFeedback/insert',
     async fill(page) {
-      await tap(top(page, 'suggestion-type'))
+      await tap(byTest(page, 'suggestion-type'))
       await page.locator('.van-picker-column__item', { hasText: '餐饮服务' }).tap()
       await page.locator('.van-picker__confirm').tap()
-      await top(page, 'suggestion-description').locator('textarea').fill('食堂午餐菜品种类偏少建议增加')
-      await top(page, 'suggestion-phone').locator('input').fill('13812345678')
+      await byTest(page, 'suggestion-description').locator('textarea').fill('食堂午餐菜品种类偏少建议增加')
+      await byTest(page, 'suggestion-phone').locator('input').fill('13812345678')
     },
-    submit: (page) => top(page, 'suggestion-submit'),
+    submit: (page) => byTest(page, 'suggestion-submit'),
   },
   {
     name: 'suggestion reply',
@@ -79,29 +73,29 @@ export const forms: FormRow[] = [
     user: 'zhaolei',
     call: '/qyx-protection-manager/suggestionSolve/insert',
     async fill(page) {
-      await top(page, 'reply-content').locator('textarea').fill('感谢您的反馈，已安排专人跟进处理。')
-      await tap(top(page, 'cc-no'))
+      await byTest(page, 'reply-content').locator('textarea').fill('感谢您的反馈，已安排专人跟进处理。')
+      await tap(byTest(page, 'cc-no'))
     },
-    submit: (page) => top(page, 'reply-submit'),
+    submit: (page) => byTest(page, 'reply-submit'),
   },
   {
     name: 'rental car',
     open: '/pages/parkingService/vehicleRental/vehicleAdd/vehicleAdd',
     call: '/qyx-protection-manager/rentalVehicleRecord/add',
     async fill(page) {
-      await tap(top(page, 'rental-start'))
+      await tap(byTest(page, 'rental-start'))
       await page.locator('[data-test="location-place"]', { hasText: '机关本部' }).tap()
-      await tap(top(page, 'rental-end'))
+      await tap(byTest(page, 'rental-end'))
       await page.locator('[data-test="location-place"]', { hasText: '西区园区' }).tap()
       await popupsClosed(page)
-      await tap(top(page, 'rental-time'))
+      await tap(byTest(page, 'rental-time'))
       await page.locator('.van-picker__confirm').tap()
-      await tap(top(page, 'rental-type'))
+      await tap(byTest(page, 'rental-type'))
       await page.locator('.van-action-sheet__item', { hasText: '商务车' }).tap()
-      await top(page, 'rental-user').locator('input').fill('李强')
-      await top(page, 'rental-user-phone').locator('input').fill('13611112222')
+      await byTest(page, 'rental-user').locator('input').fill('李强')
+      await byTest(page, 'rental-user-phone').locator('input').fill('13611112222')
     },
-    submit: (page) => top(page, 'rental-submit'),
+    submit: (page) => byTest(page, 'rental-submit'),
   },
   {
     name: 'repair application',
@@ -121,15 +115,15 @@ export const forms: FormRow[] = [
       await expect(form.locator('[data-test="upload-pictures"] .van-uploader__preview')).toHaveCount(1)
       await expect(form.locator('[data-test="apply-submit"]')).toBeEnabled()
     },
-    submit: (page) => top(page, 'apply-submit'),
+    submit: (page) => byTest(page, 'apply-submit'),
   },
   {
     name: 'repair revocation',
     open: '/pages/propertyService/applyFor/revokeApply/revokeApply?id=5001',
     call: '/qyx-estate-manager/repairWorkOrder/revoked',
     async fill(page) {
-      await top(page, 'revoke-explain').locator('textarea').fill('已自行修好')
+      await byTest(page, 'revoke-explain').locator('textarea').fill('已自行修好')
     },
-    submit: (page) => top(page, 'revoke-submit'),
+    submit: (page) => byTest(page, 'revoke-submit'),
   },
 ]

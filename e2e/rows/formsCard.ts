@@ -1,14 +1,12 @@
 // Form rows of the access and card area: the visitor code popup, and the screens that send once the
 // payment password's sixth digit is typed (top-up, the card number, the canteen payment).
 import { expect, type Locator, type Page } from '@playwright/test'
-import { tap, topPage } from '../helpers'
+import { byTest, tap, topPage } from '../helpers'
 import { seedUsers } from '../../mock/seed/users'
 import type { FormRow } from './types'
 
 const CM = '/qyx-card-manager'
 const CHECK = CM + '/virtualAccount/checkPayPassword'
-
-const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 // the seed's payment password of the default account: the last six digits of its identity number
 const PASSWORD = seedUsers()
@@ -66,11 +64,11 @@ export const cardForms: FormRow[] = [
     name: 'visitor code change',
     open: '/pages/PublicNotice/access/setup',
     call: '/qyx-protection-manager/verificationCode/update',
-    ready: (page) => top(page, 'visitor-switch'),
+    ready: (page) => byTest(page, 'visitor-switch'),
     async fill(page) {
-      await tap(top(page, 'visitor-switch'))
-      await expect(top(page, 'code-row')).toBeVisible()
-      await tap(top(page, 'code-edit'))
+      await tap(byTest(page, 'visitor-switch'))
+      await expect(byTest(page, 'code-row')).toBeVisible()
+      await tap(byTest(page, 'code-edit'))
       await expect(page.locator('[data-test=code-popup]:visible')).toBeVisible()
       await page.locator('[data-test=code-input]:visible').fill('731946')
     },
@@ -96,9 +94,9 @@ export const cardForms: FormRow[] = [
     name: 'card unbinding',
     open: '/pages/PublicNotice/insuranceCard/myCard/myCard',
     call: CM + '/securityCard/unBundling',
-    ready: (page) => top(page, 'unbind'),
+    ready: (page) => byTest(page, 'unbind'),
     async fill(page) {
-      await tap(top(page, 'unbind'))
+      await tap(byTest(page, 'unbind'))
       await expect(page.locator('[data-test=unbind-popup]:visible')).toBeVisible()
     },
     submit: (page) => page.locator('[data-test=unbind-confirm]:visible'),

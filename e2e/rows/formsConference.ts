@@ -1,14 +1,12 @@
 // Form rows of the conference area.
 import { readFileSync } from 'node:fs'
 import { expect, type Page } from '@playwright/test'
-import { tap, topPage } from '../helpers'
+import { byTest, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
 
 const MM = '/qyx-meeting-manager'
 const C = '/pages/conference/modules'
 const PNG = readFileSync(new URL('../../public/mock-static/conference/bg_data_meeting.png', import.meta.url))
-
-const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 async function sheet(page: Page, item: string): Promise<void> {
   await page.locator('.van-action-sheet__item:visible', { hasText: item }).tap()
@@ -21,20 +19,20 @@ export const conferenceForms: FormRow[] = [
     name: 'conference booking',
     open: C + '/meeting-reservation/index',
     call: MM + '/meeting/reservation/add',
-    ready: (page) => top(page, 'room').first(),
+    ready: (page) => byTest(page, 'room').first(),
     async fill(page) {
       // tomorrow: every room is free in the interval the search opens with
-      await tap(top(page, 'strip-day').nth(1))
-      const room = top(page, 'room').filter({ hasText: '第一会议室' })
+      await tap(byTest(page, 'strip-day').nth(1))
+      const room = byTest(page, 'room').filter({ hasText: '第一会议室' })
       await tap(room)
       await expect(room).toHaveClass(/is-chosen/)
-      await tap(top(page, 'next'))
-      await expect(top(page, 'room-name')).toHaveText('会议室名称：第一会议室')
-      await top(page, 'meeting-name').fill('信息化工作推进会')
-      await top(page, 'leader-name').fill('王建国')
-      await top(page, 'leader-post').fill('办公厅主任')
+      await tap(byTest(page, 'next'))
+      await expect(byTest(page, 'room-name')).toHaveText('会议室名称：第一会议室')
+      await byTest(page, 'meeting-name').fill('信息化工作推进会')
+      await byTest(page, 'leader-name').fill('王建国')
+      await byTest(page, 'leader-post').fill('办公厅主任')
     },
-    submit: (page) => top(page, 'submit'),
+    submit: (page) => byTest(page, 'submit'),
   },
   {
     name: 'conference room',
@@ -70,6 +68,6 @@ export const conferenceForms: FormRow[] = [
       await hours.locator('.van-picker__confirm').tap()
       await expect(form.locator('[data-test="room-hours"]')).toContainText('08:00 ~ 20:00')
     },
-    submit: (page) => top(page, 'room-submit'),
+    submit: (page) => byTest(page, 'room-submit'),
   },
 ]

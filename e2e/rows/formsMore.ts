@@ -1,14 +1,7 @@
 // Form rows of the patrol, visitor approval, workbench and conference areas.
-import { expect, type Page } from '@playwright/test'
-import { motionSettled, tap, topPage } from '../helpers'
+import { expect } from '@playwright/test'
+import { byTest, motionSettled, PNG, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 export const moreForms: FormRow[] = [
   {
@@ -18,27 +11,27 @@ export const moreForms: FormRow[] = [
     call: '/qyx-protection-manager/violationCars/add',
     async fill(page) {
       await motionSettled(topPage(page))
-      await tap(top(page, 'violation-type'))
+      await tap(byTest(page, 'violation-type'))
       await page.locator('.van-action-sheet__item', { hasText: '占用消防通道' }).tap()
-      await tap(top(page, 'choose-template'))
-      await tap(top(page, 'sms-template').first())
-      await tap(top(page, 'sms-confirm'))
-      await expect(top(page, 'violation-sms').locator('textarea')).not.toHaveValue('')
-      await tap(top(page, 'violation-date'))
+      await tap(byTest(page, 'choose-template'))
+      await tap(byTest(page, 'sms-template').first())
+      await tap(byTest(page, 'sms-confirm'))
+      await expect(byTest(page, 'violation-sms').locator('textarea')).not.toHaveValue('')
+      await tap(byTest(page, 'violation-date'))
       await page.locator('.van-picker__confirm').tap()
-      await top(page, 'violation-plate').locator('input').fill('京A12345')
-      await top(page, 'violation-contacts').locator('input').fill('王建国')
-      await top(page, 'violation-phone').locator('input').fill('13800138001')
-      await top(page, 'violation-org').locator('input').fill('办公厅')
-      await top(page, 'violation-location').locator('input').fill('A座北侧消防通道')
+      await byTest(page, 'violation-plate').locator('input').fill('京A12345')
+      await byTest(page, 'violation-contacts').locator('input').fill('王建国')
+      await byTest(page, 'violation-phone').locator('input').fill('13800138001')
+      await byTest(page, 'violation-org').locator('input').fill('办公厅')
+      await byTest(page, 'violation-location').locator('input').fill('A座北侧消防通道')
       const chooser = page.waitForEvent('filechooser')
       await topPage(page).locator('.van-uploader__upload').tap()
       await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PNG })
       await expect(topPage(page).locator('.van-uploader__preview')).toHaveCount(1)
       await expect(topPage(page).locator('.van-uploader__mask')).toHaveCount(0)
-      await expect(top(page, 'violation-submit')).toBeEnabled()
+      await expect(byTest(page, 'violation-submit')).toBeEnabled()
     },
-    submit: (page) => top(page, 'violation-submit'),
+    submit: (page) => byTest(page, 'violation-submit'),
   },
   {
     name: 'visitor approval opinion',
@@ -46,9 +39,9 @@ export const moreForms: FormRow[] = [
     user: 'zhaolei',
     call: '/qyx-protection-manager/core/appointmentRecords/approval',
     async fill(page) {
-      await top(page, 'opinion-text').locator('textarea').fill('被访人当天另有会议安排')
+      await byTest(page, 'opinion-text').locator('textarea').fill('被访人当天另有会议安排')
     },
-    submit: (page) => top(page, 'opinion-confirm'),
+    submit: (page) => byTest(page, 'opinion-confirm'),
   },
   {
     name: 'pass refusal',
@@ -56,9 +49,9 @@ export const moreForms: FormRow[] = [
     user: 'liuyang',
     call: '/velbrook-portal/workbench/batchAudit',
     async fill(page) {
-      await top(page, 'temp-down-text').locator('textarea').fill('施工资质材料不全')
+      await byTest(page, 'temp-down-text').locator('textarea').fill('施工资质材料不全')
     },
-    submit: (page) => top(page, 'temp-down-submit'),
+    submit: (page) => byTest(page, 'temp-down-submit'),
   },
   {
     name: 'workbench batch opinion',
@@ -76,9 +69,9 @@ export const moreForms: FormRow[] = [
           ]),
         ),
       )
-      await top(page, 'opinion-text').locator('textarea').fill('来访事由不明确，请补充材料')
+      await byTest(page, 'opinion-text').locator('textarea').fill('来访事由不明确，请补充材料')
     },
-    submit: (page) => top(page, 'opinion-submit'),
+    submit: (page) => byTest(page, 'opinion-submit'),
   },
   {
     name: 'conference approval opinion',
@@ -86,8 +79,8 @@ export const moreForms: FormRow[] = [
     user: 'zhaolei',
     call: '/qyx-meeting-manager/reservation/examine/add',
     async fill(page) {
-      await top(page, 'opinion-text').locator('textarea').fill('该时段会议室另有安排，请改期申请')
+      await byTest(page, 'opinion-text').locator('textarea').fill('该时段会议室另有安排，请改期申请')
     },
-    submit: (page) => top(page, 'opinion-submit'),
+    submit: (page) => byTest(page, 'opinion-submit'),
   },
 ]

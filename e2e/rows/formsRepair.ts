@@ -1,17 +1,10 @@
 // Form rows of the repair and inspection area.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { popupsClosed, tap, topPage } from '../helpers'
+import { byTest, PNG, popupsClosed, tap } from '../helpers'
 import type { FormRow } from './types'
 
 const EM = '/qyx-estate-manager'
 const TASK = '/pages/propertyService/inspectionTask/'
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 /** Picks one picture into an upload field and waits until it is stored. */
 async function pickInto(page: Page, field: Locator): Promise<void> {
@@ -42,9 +35,9 @@ const repairerReport = (
   call: EM + '/repairWorkOrderAdditional/' + call,
   async fill(page) {
     await fields(page)
-    await pickInto(page, top(page, 'upload-pictures'))
+    await pickInto(page, byTest(page, 'upload-pictures'))
   },
-  submit: (page) => top(page, 'report-submit'),
+  submit: (page) => byTest(page, 'report-submit'),
 })
 
 /** Answers the confirmation the submit asks, after checking its question. */
@@ -59,12 +52,12 @@ const assignment = (name: string, route: string): FormRow => ({
   open: '/pages/propertyService/distribution/' + route,
   user: 'liuyang',
   call: EM + '/repairWorkOrder/assign',
-  ready: (page) => top(page, 'assign-row').first(),
+  ready: (page) => byTest(page, 'assign-row').first(),
   async fill(page) {
-    await tap(top(page, 'assign-row').first())
-    await expect(top(page, 'assign-row').first()).toHaveClass(/is-chosen/)
+    await tap(byTest(page, 'assign-row').first())
+    await expect(byTest(page, 'assign-row').first()).toHaveClass(/is-chosen/)
   },
-  submit: (page) => top(page, 'assign-submit'),
+  submit: (page) => byTest(page, 'assign-submit'),
 })
 
 export const repairForms: FormRow[] = [
@@ -74,9 +67,9 @@ export const repairForms: FormRow[] = [
     user: 'huangtao',
     call: EM + '/inspectionResults/normal',
     async fill(page) {
-      await pickInto(page, top(page, 'report-pictures'))
+      await pickInto(page, byTest(page, 'report-pictures'))
     },
-    submit: (page) => top(page, 'report-submit'),
+    submit: (page) => byTest(page, 'report-submit'),
   },
   {
     name: 'inspection abnormal report',
@@ -84,17 +77,17 @@ export const repairForms: FormRow[] = [
     user: 'huangtao',
     call: EM + '/inspectionResults/abnormal',
     async fill(page) {
-      await tap(top(page, 'fault-type'))
+      await tap(byTest(page, 'fault-type'))
       await page.locator('[data-test="team-choice"]', { hasText: '水电维修' }).tap()
-      await expect(top(page, 'fault-type')).toContainText('水电维修')
-      await top(page, 'fault-remark').locator('textarea').fill('配电柜二号回路端子发热变色')
-      await top(page, 'handle-remark').locator('textarea').fill('已断开该回路负载并紧固端子')
-      await pickInto(page, top(page, 'fault-img'))
-      await pickInto(page, top(page, 'handle-img'))
+      await expect(byTest(page, 'fault-type')).toContainText('水电维修')
+      await byTest(page, 'fault-remark').locator('textarea').fill('配电柜二号回路端子发热变色')
+      await byTest(page, 'handle-remark').locator('textarea').fill('已断开该回路负载并紧固端子')
+      await pickInto(page, byTest(page, 'fault-img'))
+      await pickInto(page, byTest(page, 'handle-img'))
       // the button sits under the long form
-      await top(page, 'abnormal-submit').scrollIntoViewIfNeeded()
+      await byTest(page, 'abnormal-submit').scrollIntoViewIfNeeded()
     },
-    submit: (page) => top(page, 'abnormal-submit'),
+    submit: (page) => byTest(page, 'abnormal-submit'),
   },
   {
     name: 'inspection abnormal handling',
@@ -102,9 +95,9 @@ export const repairForms: FormRow[] = [
     user: 'huangtao',
     call: EM + '/inspectionTasksRecords/point/edit',
     async fill(page) {
-      await top(page, 'handling-text').locator('textarea').fill('已更换端子并复测，温度恢复正常')
+      await byTest(page, 'handling-text').locator('textarea').fill('已更换端子并复测，温度恢复正常')
     },
-    submit: (page) => top(page, 'handling-submit'),
+    submit: (page) => byTest(page, 'handling-submit'),
   },
   {
     name: 'repair suspension refusal',
@@ -112,23 +105,23 @@ export const repairForms: FormRow[] = [
     user: 'liuyang',
     call: EM + '/repairWorkOrder/approval',
     async fill(page) {
-      await top(page, 'refusal-opinion').locator('textarea').fill('配件已到，请继续维修')
+      await byTest(page, 'refusal-opinion').locator('textarea').fill('配件已到，请继续维修')
     },
-    submit: (page) => top(page, 'refusal-submit'),
+    submit: (page) => byTest(page, 'refusal-submit'),
     confirm: confirming('确定拒绝挂起吗?'),
   },
   repairerReport('repair fault cause report', 5067, 1, 'submitReason', async (page) => {
-    await top(page, 'field-cause').locator('input').fill('水管接头老化渗漏')
+    await byTest(page, 'field-cause').locator('input').fill('水管接头老化渗漏')
   }),
   repairerReport('repair suspension request', 5069, 2, 'submitPending', async (page) => {
-    await tap(top(page, 'field-end'))
+    await tap(byTest(page, 'field-end'))
     await page.locator('.van-picker__confirm').tap()
-    await expect(top(page, 'field-end').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await expect(byTest(page, 'field-end').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     await popupsClosed(page)
-    await top(page, 'field-explain').locator('textarea').fill('需更换同型号灯具，等待采购到货')
+    await byTest(page, 'field-explain').locator('textarea').fill('需更换同型号灯具，等待采购到货')
   }),
   repairerReport('repair result report', 5069, 3, 'submitResult', async (page) => {
-    await top(page, 'field-result').locator('textarea').fill('已更换灯管，照明恢复正常')
+    await byTest(page, 'field-result').locator('textarea').fill('已更换灯管，照明恢复正常')
   }),
   assignment('repair team leader assignment', 'leaderButton/leaderButton?id=5035'),
   assignment('repairer assignment', 'allocaltionBution/allocaltionBution?id=5037&classId=11'),
@@ -137,9 +130,9 @@ export const repairForms: FormRow[] = [
     open: '/pages/propertyService/distribution/detailBution/detailBution?id=5035',
     user: 'liuyang',
     call: EM + '/repairWorkOrder/returned',
-    ready: (page) => top(page, 'action-return'),
+    ready: (page) => byTest(page, 'action-return'),
     async fill(page) {
-      await tap(top(page, 'action-return'))
+      await tap(byTest(page, 'action-return'))
       await page.locator('[data-test="return-reason"] textarea').fill('请补充故障位置的照片')
     },
     submit: (page) => page.locator('[data-test="return-confirm"]'),
@@ -149,18 +142,18 @@ export const repairForms: FormRow[] = [
     open: '/pages/propertyService/distribution/detailBution/detailBution?id=5039',
     user: 'liuyang',
     call: EM + '/repairWorkOrder/approval',
-    ready: (page) => top(page, 'action-agree'),
+    ready: (page) => byTest(page, 'action-agree'),
     async fill() {},
-    submit: (page) => top(page, 'action-agree'),
+    submit: (page) => byTest(page, 'action-agree'),
     confirm: confirming('确定同意挂起吗?'),
   },
   {
     name: 'repair rating',
     open: '/pages/propertyService/applyFor/detailApply/detailApply?id=5005',
     call: EM + '/repairWorkOrder/evaluate',
-    ready: (page) => top(page, 'confirm-done'),
+    ready: (page) => byTest(page, 'confirm-done'),
     async fill(page) {
-      await tap(top(page, 'confirm-done'))
+      await tap(byTest(page, 'confirm-done'))
       await expect(page.locator('[data-test="rating-popup"]')).toBeVisible()
       await page.locator('[data-test="rating-stars"] .van-rate__item').nth(3).tap()
       await expect(page.locator('[data-test="rating-label"]')).not.toHaveText('')

@@ -1,11 +1,12 @@
 // Form rows of the visitor area: the visitor's appointment and the approver's time change.
 import { expect, type Page } from '@playwright/test'
-import { pick, pickDay, top } from '../roads/visitor'
+import { pick, pickDay } from '../roads/visitor'
 import type { FormRow } from './types'
+import { byTest } from '../helpers'
 
 /** Taps a field and picks the `n`-th selectable day in its calendar. */
 async function chooseDay(page: Page, field: string, n: number): Promise<void> {
-  await top(page, field).tap()
+  await byTest(page, field).tap()
   await pickDay(page, n)
 }
 
@@ -24,20 +25,20 @@ export const visitorForms: FormRow[] = [
     name: 'visitor appointment',
     open: '/pages/whitePage/verificationCode?wxcode=wx-known',
     call: '/qyx-protection-manager/core/appointmentRecords/add',
-    ready: (page) => top(page, 'notice-ok'),
+    ready: (page) => byTest(page, 'notice-ok'),
     async fill(page) {
-      await top(page, 'notice-ok').tap()
-      await top(page, 'visitor-entry').filter({ hasText: '申请拜访单位' }).tap()
-      await expect(top(page, 'info-name').locator('input')).toHaveValue('陈晓明')
+      await byTest(page, 'notice-ok').tap()
+      await byTest(page, 'visitor-entry').filter({ hasText: '申请拜访单位' }).tap()
+      await expect(byTest(page, 'info-name').locator('input')).toHaveValue('陈晓明')
       await chooseDay(page, 'form-date', 1)
       for (const [field, ...texts] of UNIT_VISIT_PICKS) {
-        await top(page, field).tap()
+        await byTest(page, field).tap()
         await pick(page, ...texts)
       }
-      await expect(top(page, 'form-duration').locator('input')).toHaveValue('1小时30分钟')
-      await top(page, 'form-reason').locator('textarea').fill('商谈年度运维服务')
+      await expect(byTest(page, 'form-duration').locator('input')).toHaveValue('1小时30分钟')
+      await byTest(page, 'form-reason').locator('textarea').fill('商谈年度运维服务')
     },
-    submit: (page) => top(page, 'form-submit'),
+    submit: (page) => byTest(page, 'form-submit'),
   },
   {
     // the detail hands the record to the time change through storage, as its 修改 link does
@@ -46,13 +47,13 @@ export const visitorForms: FormRow[] = [
     user: 'zhaolei',
     call: '/qyx-protection-manager/core/appointmentRecords/editVisitDate',
     method: 'PUT',
-    ready: (page) => top(page, 'edit-time'),
+    ready: (page) => byTest(page, 'edit-time'),
     async fill(page) {
-      await top(page, 'edit-time').tap()
+      await byTest(page, 'edit-time').tap()
       await chooseDay(page, 'edit-date', 2)
-      await top(page, 'edit-slot').filter({ hasText: '14:00-15:00' }).tap()
-      await expect(top(page, 'edit-duration').locator('input')).toHaveValue('1小时0分钟')
+      await byTest(page, 'edit-slot').filter({ hasText: '14:00-15:00' }).tap()
+      await expect(byTest(page, 'edit-duration').locator('input')).toHaveValue('1小时0分钟')
     },
-    submit: (page) => top(page, 'edit-submit'),
+    submit: (page) => byTest(page, 'edit-submit'),
   },
 ]

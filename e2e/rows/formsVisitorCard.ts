@@ -1,24 +1,13 @@
 // Form rows of the access area's temporary pass, the card binding and the payment password.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { popupsClosed, tap, topPage } from '../helpers'
+import { byTest, pngFiles, popupsClosed, tap, topPage } from '../helpers'
 import type { FormRow } from './types'
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 /** Picks `count` pictures into an uploader field and waits for them to finish. */
 async function pickInto(page: Page, field: Locator, count = 1): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await tap(field.locator('.van-uploader__upload'))
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })),
-  )
+  await (await chooser).setFiles(pngFiles(count))
   await expect(field.locator('.van-uploader__preview')).toHaveCount(count)
   await expect(field.locator('.van-uploader__mask')).toHaveCount(0)
 }
@@ -49,38 +38,38 @@ export const visitorCardForms: FormRow[] = [
       await pickInto(page, person.locator('[data-test=person-id]'), 2)
       await pickInto(page, person.locator('[data-test=person-prove]'))
     },
-    submit: (page) => top(page, 'pass-submit'),
+    submit: (page) => byTest(page, 'pass-submit'),
   },
   {
     name: 'card binding',
     open: '/pages/PublicNotice/insuranceCard/binding/binding',
     user: 'lina',
     call: '/qyx-card-manager/securityCard/bind',
-    ready: (page) => top(page, 'next'),
+    ready: (page) => byTest(page, 'next'),
     async fill(page) {
-      await top(page, 'card-number').locator('input').fill('6216612100001234567')
-      await tap(top(page, 'next'))
-      await expect(top(page, 'step-1')).toBeVisible()
-      await tap(top(page, 'get-code'))
-      await expect(top(page, 'get-code')).toHaveText(/秒/)
-      await top(page, 'verify').locator('input').fill('123456')
-      await tap(top(page, 'consent'))
-      await expect(top(page, 'consent').locator('.van-checkbox__icon--checked')).toBeVisible()
+      await byTest(page, 'card-number').locator('input').fill('6216612100001234567')
+      await tap(byTest(page, 'next'))
+      await expect(byTest(page, 'step-1')).toBeVisible()
+      await tap(byTest(page, 'get-code'))
+      await expect(byTest(page, 'get-code')).toHaveText(/秒/)
+      await byTest(page, 'verify').locator('input').fill('123456')
+      await tap(byTest(page, 'consent'))
+      await expect(byTest(page, 'consent').locator('.van-checkbox__icon--checked')).toBeVisible()
     },
-    submit: (page) => top(page, 'bind'),
+    submit: (page) => byTest(page, 'bind'),
   },
   {
     name: 'payment password change',
     open: '/pages/PublicNotice/insuranceCard/paymentPass/paymentPass',
     call: '/qyx-card-manager/virtualAccount/updatePayPassword',
     async fill(page) {
-      await expect(top(page, 'phone').locator('input')).toHaveValue(/^\d{11}$/)
-      await top(page, 'password').locator('input').fill('246810')
-      await top(page, 'repeat').locator('input').fill('246810')
-      await tap(top(page, 'get-code'))
-      await expect(top(page, 'get-code')).toHaveText(/秒/)
-      await top(page, 'verify').locator('input').fill('123456')
+      await expect(byTest(page, 'phone').locator('input')).toHaveValue(/^\d{11}$/)
+      await byTest(page, 'password').locator('input').fill('246810')
+      await byTest(page, 'repeat').locator('input').fill('246810')
+      await tap(byTest(page, 'get-code'))
+      await expect(byTest(page, 'get-code')).toHaveText(/秒/)
+      await byTest(page, 'verify').locator('input').fill('123456')
     },
-    submit: (page) => top(page, 'finish'),
+    submit: (page) => byTest(page, 'finish'),
   },
 ]

@@ -1,10 +1,9 @@
 // Form rows of the workbench details: the dispatcher's return of an application, the agreement to a
 // suspension, the officer's agreement to a temporary pass and the applicant's rated confirmation.
 import { expect, type Page } from '@playwright/test'
-import { tap, topPage } from '../helpers'
+import { byTest, tap } from '../helpers'
 import type { FormRow } from './types'
 
-const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 const popup = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 
 /** The dialog that asks before the decision goes out: 确认. */
@@ -20,9 +19,9 @@ export const workbenchForms: FormRow[] = [
     open: '/pages/subPageAudit/detailAudit/detailRepairAudit?id=5001&auditType=2',
     user: 'liuyang',
     call: '/qyx-estate-manager/repairWorkOrder/returned',
-    ready: (page) => top(page, 'apply-action').first(),
+    ready: (page) => byTest(page, 'apply-action').first(),
     async fill(page) {
-      await tap(top(page, 'apply-action').filter({ hasText: '工单退回' }))
+      await tap(byTest(page, 'apply-action').filter({ hasText: '工单退回' }))
       await popup(page, 'return-popup').locator('textarea').fill('请补充故障位置的照片')
     },
     submit: (page) => popup(page, 'return-popup').locator('[data-test="return-confirm"]'),
@@ -33,7 +32,7 @@ export const workbenchForms: FormRow[] = [
     user: 'liuyang',
     call: '/qyx-estate-manager/repairWorkOrder/approval',
     async fill() {},
-    submit: (page) => top(page, 'item-action').filter({ hasText: '同意' }),
+    submit: (page) => byTest(page, 'item-action').filter({ hasText: '同意' }),
     confirm: confirmDialog,
   },
   {
@@ -42,7 +41,7 @@ export const workbenchForms: FormRow[] = [
     user: 'zhaolei',
     call: '/qyx-protection-manager/temporaryPass/approval',
     async fill() {},
-    submit: (page) => top(page, 'pass-agree'),
+    submit: (page) => byTest(page, 'pass-agree'),
     confirm: confirmDialog,
   },
   {
@@ -50,9 +49,9 @@ export const workbenchForms: FormRow[] = [
     open: '/pages/subPageAudit/detailAudit/detailApply?id=5005',
     user: 'zhangwei',
     call: '/qyx-estate-manager/repairWorkOrder/evaluate',
-    ready: (page) => top(page, 'own-confirm'),
+    ready: (page) => byTest(page, 'own-confirm'),
     async fill(page) {
-      await tap(top(page, 'own-confirm'))
+      await tap(byTest(page, 'own-confirm'))
       await expect(popup(page, 'rating-popup')).toHaveCount(1)
     },
     submit: (page) => popup(page, 'rating-popup').locator('[data-test="rating-confirm"]'),

@@ -1,13 +1,12 @@
-// Steps the vehicle, notice and suggestion specs share: who is signed in, the visible screen's
-// parts by their data-test names, the end of a list, and the platform's toasts and dialogs.
+// The visible screen and what the platform shows over it: parts by their data-test names, the
+// end of its list, toasts and dialogs.
 import { expect, type Page } from '@playwright/test'
-import { topPage } from '../helpers'
-
-export { demoUser } from '../helpers'
+import { topPage } from './app'
 
 /** Elements of the visible screen by their data-test name. */
-export const top = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
+export const byTest = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
+/** The platform's toast that holds `text`. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 export async function expectToast(page: Page, text: string): Promise<void> {
