@@ -1,5 +1,4 @@
 // Label look-ups, booking time texts and the date rules of the conference screens.
-import { config } from '@/config'
 import { servicesOptions, timeIntervalOptions, type Option } from './options'
 
 type Loose = number | string | null | undefined
@@ -132,11 +131,6 @@ function minutesOf(time: string): number {
 /** Both times set and the end not later than the start. */
 export function endNotAfterStart(start: string, end: string): boolean {
   return !!start && !!end && minutesOf(end) <= minutesOf(start)
-}
-
-/** A stored object path shown after the object store's origin. */
-export function minioPicture(path: string | null | undefined): string {
-  return path ? config.minioUrl + path : ''
 }
 
 /** A meeting file's type: the part of its path after the first "." up to the next one. */

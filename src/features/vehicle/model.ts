@@ -33,12 +33,6 @@ export function dictLabel(
 /** A value, or "-" when it is empty or absent. */
 export const orDash = (v: unknown): string => (v === null || v === undefined || v === '' ? '-' : String(v))
 
-/** A list's "date time" text of an instant, each half "-" when there is none. */
-export function dateAndTime(value: number | string | null | undefined): string {
-  const full = formatDate(value, 'YYYY-MM-DD HH:mm:ss')
-  return full ? full : '- -'
-}
-
 // ---- patrol ------------------------------------------------------------------------------
 
 export interface HandleLook extends Required<StatusLook> {

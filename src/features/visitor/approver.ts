@@ -12,7 +12,7 @@ export function actingUserId(): Id {
 }
 
 /** After a decision: the workbench opens on its done tab when it comes back; two pages back. */
-export function afterDecision(): void {
+function afterDecision(): void {
   setItem('auditType', 1)
   void navigateBack(2)
 }
