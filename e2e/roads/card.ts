@@ -30,7 +30,8 @@ export async function openCardHome(page: Page, userName = 'zhangwei') {
   await topPage(page).locator('[data-test=home-app]', { hasText: '保障卡' }).tap()
   await expectRoutes(page, [HOME, CARD_HOME])
   await fetched
-  await page.waitForTimeout(100)
+  // its benefit sections are drawn once every category's contents are in: the card home asks nothing more
+  await expect(topPage(page).locator('[data-test=benefit-section]').first()).toBeVisible()
   return topPage(page)
 }
 
