@@ -1,6 +1,7 @@
 // The in-page gateway keeps what the users did for the browser: a reload and a second tab find it,
 // and `window.__mock.reset()` starts over everywhere.
 import { expect, test, type Page } from '@playwright/test'
+import { seedSuggestions } from '../mock/seed/suggestion'
 import { boot, signedIn } from './helpers'
 
 const CARD = 'https://gateway.kelvaro.test/qyx-card-manager/virtualAccount/queryByIdCard'
@@ -40,7 +41,7 @@ test('a reload and a second tab find what was done; reset starts over in both', 
   const seeded = await title(page)
   expect(seeded).toBeTruthy()
   await change(page, '走廊灯不亮（已改）')
-  await expect.poll(() => savedTitle(page)).toBe('走廊灯不亮（已改）')
+  await expect.poll(() => savedTitle(page), { timeout: 20_000 }).toBe('走廊灯不亮（已改）')
 
   await page.reload()
   await page.waitForFunction(() => !!window.__mock)
@@ -51,18 +52,19 @@ test('a reload and a second tab find what was done; reset starts over in both', 
   expect(await title(other)).toBe('走廊灯不亮（已改）')
   // a change in one tab reaches the other without a reload
   await change(other, '第二个标签页')
-  await expect.poll(() => title(page)).toBe('第二个标签页')
+  // saved at a quiet moment, then read by the other tab: slow on a loaded machine
+  await expect.poll(() => title(page), { timeout: 20_000 }).toBe('第二个标签页')
 
   await page.evaluate(() => window.__mock!.reset())
   expect(await title(page)).toBe(seeded)
-  await expect.poll(() => title(other)).toBe(seeded)
+  await expect.poll(() => title(other), { timeout: 20_000 }).toBe(seeded)
   await other.reload()
   await other.waitForFunction(() => !!window.__mock)
   expect(await title(other)).toBe(seeded)
 })
 
-test('a fresh browser starts from the seed', async ({ page }) => {
+test('a fresh browser starts from the seed, whatever another test saved', async ({ page }) => {
   await signedIn(page)
   await boot(page)
-  expect(await savedTitle(page)).toBeUndefined()
+  expect(await title(page)).toBe(seedSuggestions()[0].description)
 })

@@ -16,6 +16,9 @@ interface Saved {
 }
 
 let opened: Promise<IDBDatabase | null> | null = null
+// what this tab last read or wrote: a tab that changed nothing since must not write its older copy
+// over what another tab saved in the meantime
+let baseline = ''
 let timer: ReturnType<typeof setTimeout> | undefined
 let pending = false
 const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(NAME) : null
@@ -58,11 +61,28 @@ function usable(saved: Saved | undefined): saved is Saved {
   return Object.keys(saved.data).sort().join() === want
 }
 
+/** The data set as text to compare (file bytes by their length), not to store. */
+function fingerprint(): string {
+  return JSON.stringify(db, (_k, v: unknown) =>
+    v instanceof Map ? [...v] : v instanceof Set ? [...v] : v instanceof Uint8Array ? `bytes:${v.length}` : v,
+  )
+}
+
+function idle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 300 })
+  else setTimeout(fn, 0)
+}
+
 /** Takes the saved data set in place of the seed; false when there is none that fits. */
 export async function restore(): Promise<boolean> {
   const saved = await read()
-  if (!usable(saved)) return false
+  if (!usable(saved)) {
+    idle(() => (baseline ||= fingerprint()))
+    return false
+  }
   Object.assign(db, saved.data)
+  // the comparison text costs a long task on a slow phone: taken at a quiet moment
+  idle(() => (baseline = fingerprint()))
   return true
 }
 
@@ -71,6 +91,9 @@ export async function save(): Promise<void> {
   clearTimeout(timer)
   timer = undefined
   pending = false
+  const now = fingerprint()
+  if (now === baseline) return
+  baseline = now
   const idb = await open()
   if (!idb) return
   try {
@@ -88,6 +111,7 @@ export async function forget(): Promise<void> {
   clearTimeout(timer)
   timer = undefined
   pending = false
+  baseline = fingerprint()
   const idb = await open()
   if (!idb) return
   const tx = idb.transaction(STORE, 'readwrite')
@@ -111,10 +135,7 @@ export function keepSaved(onOtherTab: (what: 'saved' | 'reset') => void): void {
     pending = true
     clearTimeout(timer)
     // the copy is a long task on a slow phone: it waits for a quiet moment, not for the screen
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void save(), { timeout: 300 })
-      else void save()
-    }, 50)
+    timer = setTimeout(() => idle(() => void save()), 50)
   })
   addEventListener('pagehide', () => {
     if (pending) void save()
