@@ -114,6 +114,16 @@ describe('news list', () => {
     expect(cards(w)[0].text()).toContain('2024-06-01 08:30')
   })
 
+  it('keeps the placeholder until its picture has come, and shows the broken-picture icon for one that fails', async () => {
+    news = [item(1, { picture: 'news/a.jpg' }), item(2, { picture: 'news/b.jpg' })]
+    const { w } = await open()
+    const boxes = w.findAll('.news-card__picture')
+    expect(boxes.map((b) => b.attributes('data-state'))).toEqual([undefined, undefined])
+    await boxes[0].find('img').trigger('load')
+    await boxes[1].find('img').trigger('error')
+    expect(boxes.map((b) => b.attributes('data-state'))).toEqual(['loaded', 'failed'])
+  })
+
   it('opens the detail of a tapped item and the search screen from the search box', async () => {
     news = [item(42)]
     const { w } = await open()
