@@ -293,6 +293,12 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 300)
 }
 
+/** Loads a screen's module now rather than at idle: for the screen a first tap most likely opens. */
+export function preloadScreen(route: string): void {
+  if (!prefetchAllowed) return
+  void screenLoader(route.replace(/^\/+/, '').split('?')[0])?.().catch(() => {})
+}
+
 /**
  * Loads the screens of these routes while the browser is idle, one per idle slot, so that opening
  * one later waits for no chunk. Unknown routes and routes without a screen are skipped.
