@@ -28,12 +28,10 @@ async function scrollToEnd(page: Page) {
 test('pages through 23 unread messages, then the end notice', async ({ page }) => {
   const screen = await openCentre(page, 'liuyang')
   const cards = screen.locator('[data-test="message-card"]')
-  // both title bars: the platform's and the shared one under it
-  await expect(screen.locator('.kv-titlebar__title')).toHaveText('消息中心')
+  // one title bar: the screen's shared one, at the top; the platform's stands aside for it
   await expect(screen.locator('.custom-nav__title')).toHaveText('消息中心')
-  const platformBar = (await screen.locator('.kv-titlebar').boundingBox())!
-  const sharedBar = (await screen.locator('.custom-nav__bar').boundingBox())!
-  expect(sharedBar.y).toBeGreaterThanOrEqual(platformBar.y + platformBar.height - 1)
+  await expect(screen.locator('.kv-titlebar')).toHaveCount(0)
+  expect((await screen.locator('.custom-nav__bar').boundingBox())!.y).toBe(0)
 
   await screen.locator('.van-tab', { hasText: '未读' }).tap()
   await expect(screen.locator('[data-test="message-summary"]')).toContainText('共23条')

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import CustomNavigationBar from '@/components/CustomNavigationBar.vue'
 import PageHost from '@/components/PageHost.vue'
 import type { RouteRow } from '@/config/routes'
 import {
@@ -67,6 +68,7 @@ registerRoutes(
     row('pages/t/broken'),
     row('pages/t/throws'),
     row('pages/t/bar', { customTitleBar: false, title: '平台标题' }),
+    row('pages/t/ownBar', { customTitleBar: false, title: '平台标题' }),
     row('pages/t/redirects'),
     row('pages/t/async'),
   ],
@@ -74,6 +76,9 @@ registerRoutes(
     'pages/t/a': async () => ({ default: screen() }),
     'pages/t/b': async () => ({ default: screen() }),
     'pages/t/bar': async () => ({ default: screen() }),
+    'pages/t/ownBar': async () => ({
+      default: defineComponent(() => () => h(CustomNavigationBar, { title: '自己的' })),
+    }),
     'pages/t/slow': () => slow.then(() => ({ default: screen() })),
     // as home does without a token: its load starts again at another page
     'pages/t/late': () =>
@@ -209,6 +214,14 @@ describe('page host', () => {
     await navigateTo('/pages/t/a')
     await flushPromises()
     expect(visible()[0].find('.kv-titlebar').exists()).toBe(false)
+  })
+
+  it('leaves its bar out where the screen draws one of its own: one bar per screen', async () => {
+    await navigateTo('/pages/t/ownBar')
+    await flushPromises()
+    expect(visible()[0].findAll('[data-title-bar]')).toHaveLength(1)
+    expect(visible()[0].find('.kv-titlebar').exists()).toBe(false)
+    expect(visible()[0].find('[data-title-bar-title]').text()).toBe('自己的')
   })
 
   it('renders a screen with an async setup, its events waiting for it', async () => {
