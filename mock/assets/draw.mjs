@@ -718,11 +718,10 @@ function drawAll(list) {
       skyline(ctx, w * 1.3, h * 0.35, h, 'rgba(255,255,255,0.10)')
     },
     loginBg(ctx, { w, h }) {
-      paint(ctx, w, h, ['#0E3A75', '#19539B', '#4F8BD6', '#EAF2FB'])
+      // blue to the bottom edge: the sign-in and the visitor entry lay it over the whole screen
+      paint(ctx, w, h, ['#0E3A75', '#19539B', '#4F8BD6', '#8DB6E6'])
       bubbles(ctx, w, h * 0.6, 42, 0.05)
-      skyline(ctx, w, h * 0.28, h * 0.86, 'rgba(255,255,255,0.35)')
-      ctx.fillStyle = '#F4F8FD'
-      ctx.fillRect(0, h * 0.86, w, h * 0.14)
+      skyline(ctx, w, h * 0.28, h, 'rgba(255,255,255,0.35)')
     },
     logo(ctx, { w, h }) {
       rounded(ctx, 0, 0, w, h, w * 0.24)
