@@ -63,7 +63,8 @@ describe('usePagedList', () => {
     await list.reload()
 
     await list.loadMore()
-    expect(showLoading).toHaveBeenCalledWith({ title: '没有更多数据了' })
+    // low on the screen where the list ends, and the rows keep their taps meanwhile
+    expect(showLoading).toHaveBeenCalledWith({ title: '没有更多数据了', mask: false, low: true })
     expect(list.pageNum.value).toBe(1)
     expect(list.rows.value).toHaveLength(3)
     vi.advanceTimersByTime(499)

@@ -223,7 +223,8 @@ export function usePagedList<T = any>(
   }
 
   function endNotice(): void {
-    showLoading({ title: options.endText ?? END_TEXT })
+    // said once, low on the screen where the list ends, and taps go on to the rows meanwhile
+    showLoading({ title: options.endText ?? END_TEXT, mask: false, low: true })
     pageNum.value = 1
     clearTimeout(endTimer)
     endTimer = setTimeout(() => {

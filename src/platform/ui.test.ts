@@ -43,6 +43,21 @@ describe('toasts and the loading indicator', () => {
     await vi.waitFor(() => expect(overlayShown()).toBe(false))
   })
 
+  it('an indicator asked without mask lets taps through, and a low one stands at the bottom', async () => {
+    const overlayShown = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-overlay')].some((el) => el.style.display !== 'none')
+    // what an earlier indicator left is gone first
+    await vi.waitFor(() => expect(overlayShown()).toBe(false), { timeout: 3000 })
+    showLoading({ title: '没有更多数据了', mask: false, low: true })
+    await flushPromises()
+    expect(overlayShown()).toBe(false)
+    const low = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter(
+      (el) => el.style.display !== 'none',
+    )
+    expect(low.map((el) => el.classList.contains('van-toast--bottom'))).toEqual([true])
+    hideLoading()
+  })
+
   it('the indicator closes in the next frame, unless a toast has been shown since', async () => {
     const shown = (sel: string) =>
       [...document.querySelectorAll<HTMLElement>(sel)].some((el) => el.style.display !== 'none')

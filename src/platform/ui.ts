@@ -198,13 +198,14 @@ export function hideToast(): void {
 }
 
 /**
- * The loading indicator; taps are blocked while it shows. A success toast still showing keeps its
- * place against the plain (unmasked) indicators that follow it until they are hidden: a form
- * that reports success and goes back would otherwise lose it at once to the reload of the screen
- * below, yet a later indicator (the end notice of a list) shows. One asked with `mask` (it guards
- * a sending) always shows.
+ * The loading indicator; taps are blocked while it shows unless `mask` is false, and `low` draws it
+ * near the bottom of the screen (where a list ends) instead of its middle. A success toast still
+ * showing keeps its place against the plain (unmasked) indicators that follow it until they are
+ * hidden: a form that reports success and goes back would otherwise lose it at once to the reload
+ * of the screen below, yet a later indicator (the end notice of a list) shows. One asked with
+ * `mask` (it guards a sending) always shows.
  */
-export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+export function showLoading(o: { title?: string; mask?: boolean; low?: boolean } = {}): void {
   const title = o.title ?? ''
   record(uiLog, { kind: 'loading', title })
   if ((showing === 'success' || showing === 'toast') && holds && !o.mask) {
@@ -215,7 +216,14 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   clearTimeout(toastTimer)
   warmed = true
   closeAsked++
-  withKit((k) => k.showLoadingToast({ message: title, duration: 0, ...blockTaps(true) }))
+  withKit((k) =>
+    k.showLoadingToast({
+      message: title,
+      duration: 0,
+      position: o.low ? 'bottom' : 'middle',
+      ...blockTaps(o.mask ?? true),
+    }),
+  )
 }
 
 /** Hides the loading indicator only: a toast that has replaced it stays. */
