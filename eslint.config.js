@@ -3,10 +3,12 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
 
 // Imports point down: pages -> features -> components/composables -> utils/store -> api -> platform
 // -> config/types. Each layer lists what it may not import; test files may import anything.
 const AREAS = [
+  'shell',
   'home',
   'signin',
   'news',
@@ -23,8 +25,21 @@ const AREAS = [
   'medical',
   'questionnaire',
 ]
-/** the areas an area may import besides itself */
-const AREA_USES = { workbench: ['visitor', 'access', 'repair'] }
+/** the areas an area may import besides itself, through their index.ts */
+const AREA_USES = { workbench: ['visitor', 'access', 'repair'], inspection: ['repair'] }
+
+/**
+ * Which area each screen file belongs to: the area whose routes.ts lists its route
+ * ('/pages/mine/index' -> src/pages/mine/index.vue -> shell).
+ */
+export function screenAreas(root = '.') {
+  const areas = {}
+  for (const area of AREAS) {
+    const text = readFileSync(`${root}/src/features/${area}/routes.ts`, 'utf8')
+    for (const [, path] of text.matchAll(/'\/(pages\/[^'?]+)'/g)) areas[`src/${path}.vue`] = area
+  }
+  return areas
+}
 
 const LAYERS = {
   platform: ['api', 'store', 'utils', 'composables', 'components', 'features', 'pages'],
@@ -41,6 +56,13 @@ const banned = (layers) => ({
   message: 'Imports point down the layers (see README.md, "Architecture").',
 })
 
+/** An import of another area's inside: anything but the area's own files, any area's routes.ts,
+ * and the index.ts of the areas it uses. */
+function otherAreaInside(area) {
+  const doors = (AREA_USES[area] ?? []).join('|')
+  return `^@/features/(?!(${area})(/|$)|[a-z]+/routes$${doors ? `|(${doors})(/index)?$` : ''})`
+}
+
 function layerRules() {
   const blocks = Object.entries(LAYERS).map(([layer, not]) => ({
     files: [`src/${layer}/**/*.{ts,vue}`],
@@ -48,7 +70,6 @@ function layerRules() {
     rules: { 'no-restricted-imports': ['error', { patterns: [banned(not)] }] },
   }))
   for (const area of AREAS) {
-    const own = [area, ...(AREA_USES[area] ?? [])].join('|')
     blocks.push({
       files: [`src/features/${area}/**/*.{ts,vue}`],
       ignores: ['**/*.test.ts'],
@@ -59,9 +80,32 @@ function layerRules() {
             patterns: [
               banned(['pages']),
               {
-                regex: `^@/features/(?!(${own})(/|$))`,
+                regex: otherAreaInside(area),
                 message:
-                  'An area imports no other area; what two areas share goes to components, composables or utils.',
+                  'An area imports no other area but through its index.ts, where AREA_USES allows; what two areas share goes to components, composables or utils (see README.md, "Architecture").',
+              },
+            ],
+          },
+        ],
+      },
+    })
+  }
+  // a screen is part of its area: another area's pieces only through that area's index.ts, and
+  // any area's routes.ts (the addresses by which one area opens another's screen)
+  const screens = Object.entries(screenAreas())
+  for (const area of AREAS) {
+    const files = screens.filter(([, a]) => a === area).map(([file]) => file)
+    if (!files.length) continue
+    blocks.push({
+      files,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: otherAreaInside(area),
+                message: `This screen belongs to the ${area} area (src/features/${area}/routes.ts): it imports another area only through that area's index.ts (see README.md, "Architecture").`,
               },
             ],
           },

@@ -7,7 +7,9 @@ import { describe, expect, it } from 'vitest'
 const eslint = new ESLint({ cwd: process.cwd() })
 
 async function restricted(file: string, source: string): Promise<boolean> {
-  const [result] = await eslint.lintText(`${source}\nexport const x = y\n`, { filePath: file })
+  const code = `${source}\nexport const x = y\n`
+  const text = file.endsWith('.vue') ? `<script lang="ts">\n${code}</script>\n` : code
+  const [result] = await eslint.lintText(text, { filePath: file })
   return result.messages.some((m) => m.ruleId === 'no-restricted-imports')
 }
 
@@ -28,10 +30,32 @@ describe('layer rules', () => {
     ['src/features/home/fixture.ts', "import { phoneText } from '@/features/medical/profileText'", true],
     ['src/features/home/fixture.ts', "import Login from '@/pages/login.vue'", true],
     ['src/features/home/components/fixture.ts', "import { moved } from '@/features/home/dragSort'", false],
-    ['src/features/workbench/fixture.ts', "import { x } from '@/features/visitor/model'", false],
+    ['src/features/workbench/fixture.ts', "import { x } from '@/features/visitor'", false],
+    ['src/features/workbench/fixture.ts', "import { x } from '@/features/repair/index'", false],
+    ['src/features/workbench/fixture.ts', "import { x } from '@/features/visitor/model'", true],
+    ['src/features/inspection/fixture.ts', "import { useRepairTeams } from '@/features/repair'", false],
+    ['src/features/card/fixture.ts', "import { x } from '@/features/repair'", true],
+    ['src/features/card/fixture.ts', "import { SHELL_ROUTES } from '@/features/shell/routes'", false],
     ['src/features/workbench/fixture.ts', "import { x } from '@/features/medical/model'", true],
     ['src/features/visitor/fixture.ts', "import { x } from '@/features/workbench/model'", true],
-    ['src/pages/fixture.ts', "import { x } from '@/features/visitor/model'", false],
+    // a screen is held to the area whose routes.ts lists it
+    ['src/pages/whitePage/visitor.vue', "import { x } from '@/features/visitor/model'", false],
+    ['src/pages/whitePage/visitor.vue', "import { x } from '@/features/access/model'", true],
+    ['src/pages/whitePage/visitor.vue', "import { x } from '@/features/access'", true],
+    ['src/pages/whitePage/visitor.vue', "import { CARD_ROUTES } from '@/features/card/routes'", false],
+    ['src/pages/subPageAudit/detailAudit/detailApply.vue', "import { x } from '@/features/repair'", false],
+    [
+      'src/pages/subPageAudit/detailAudit/detailApply.vue',
+      "import { x } from '@/features/repair/model'",
+      true,
+    ],
+    ['src/pages/subPageAudit/detailAudit/detailApply.vue', "import { x } from '@/features/card'", true],
+    [
+      'src/pages/propertyService/inspectionTask/report.vue',
+      "import { x } from '@/features/repair/useRepairTeams'",
+      true,
+    ],
+    ['src/pages/mine/index.vue', "import { x } from '@/features/home/dragSort'", true],
   ])('%s: %s -> refused %s', async (file, source, refused) => {
     expect(await restricted(file, source)).toBe(refused)
   })

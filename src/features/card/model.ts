@@ -16,18 +16,7 @@ import type { Id } from '@/types/common'
 import type { WechatAppOrder, WechatMiniOrder } from '@/platform/payment'
 import { isAmount, moneyText, toFen, twoDecimals } from '@/utils/money'
 import { staticUrlOf } from '@/utils/tools'
-
-export const CARD_PAGES = {
-  home: '/pages/PublicNotice/insuranceCard/index',
-  binding: '/pages/PublicNotice/insuranceCard/binding/binding',
-  myCard: '/pages/PublicNotice/insuranceCard/myCard/myCard',
-  paymentPass: '/pages/PublicNotice/insuranceCard/paymentPass/paymentPass',
-  application: '/pages/PublicNotice/insuranceCard/applicationCard/applicationCard',
-  diningCode: '/pages/PublicNotice/diningCode/diningCode',
-  transactions: '/pages/PublicNotice/insuranceCard/transaction/transaction',
-  benefits: '/pages/PublicNotice/insuranceCard/benefits/benefits',
-  benefitDetail: '/pages/PublicNotice/insuranceCard/benefits/detail',
-} as const
+import { CARD_ROUTES } from './routes'
 
 export const cardPicture = (name: string) => staticUrlOf('/insuranceCard/' + name)
 
@@ -46,11 +35,11 @@ export const CARD_TILES: readonly CardTile[] = [
   {
     name: '卡片绑定',
     icon: '/insuranceCard/bindCard.png',
-    target: (s) => (cardBound(s) ? CARD_PAGES.myCard : CARD_PAGES.binding),
+    target: (s) => (cardBound(s) ? CARD_ROUTES.myCard() : CARD_ROUTES.binding()),
   },
-  { name: '修改密码', icon: '/insuranceCard/Revise.png', target: () => CARD_PAGES.paymentPass },
-  { name: '卡片申请', icon: '/insuranceCard/applyforacard.png', target: () => CARD_PAGES.application },
-  { name: '就餐码', icon: '/insuranceCard/dining.png', target: () => CARD_PAGES.diningCode },
+  { name: '修改密码', icon: '/insuranceCard/Revise.png', target: () => CARD_ROUTES.paymentPass() },
+  { name: '卡片申请', icon: '/insuranceCard/applyforacard.png', target: () => CARD_ROUTES.application() },
+  { name: '就餐码', icon: '/insuranceCard/dining.png', target: () => CARD_ROUTES.diningCode() },
 ]
 
 // ---- benefits -----------------------------------------------------------------------------

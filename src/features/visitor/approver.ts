@@ -38,20 +38,3 @@ export async function sendDecision(
   if (done) afterDecision()
   return done
 }
-
-export const approvalPages = {
-  detail: '/pages/whitePage/visitorApproval/approvalInfo',
-  opinion: '/pages/whitePage/visitorApproval/turnDown',
-  assign: '/pages/whitePage/visitorApproval/distribution',
-  editTime: '/pages/whitePage/visitorApproval/editTime',
-  list: '/pages/whitePage/visitorApproval/visitorApproval',
-  sift: '/pages/whitePage/visitorApproval/sift',
-}
-
-/** A route address with its query, every value encoded. */
-export function withQuery(route: string, query: Record<string, string | number | null | undefined>): string {
-  const q = Object.entries(query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`)
-    .join('&')
-  return q ? `${route}?${q}` : route
-}

@@ -12,4 +12,4 @@ export {
   isUnitVisit,
   visitorStatus,
 } from './model'
-export { approvalPages, withQuery } from './approver'
+export { VISITOR_ROUTES } from './routes'

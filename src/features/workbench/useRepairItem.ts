@@ -5,7 +5,7 @@ import { computed, shallowRef } from 'vue'
 import { detailId } from '@/api/portal'
 import { onLoad } from '@/platform/page'
 import type { WorkbenchDetail } from '@/types/portal'
-import { pictureAddresses, videoPaths } from '@/features/repair/model'
+import { pictureAddresses, videoPaths } from '@/features/repair'
 
 export function useRepairItem() {
   const detail = shallowRef<WorkbenchDetail | null>(null)
