@@ -67,7 +67,7 @@ test('an unbound user binds the card from the home grid', async ({ page }) => {
   expect(bind.map((c) => c.body)).toEqual([
     { cardNo: '6216612100001234567', mobile: '13912345678', code: '123456', sign: expect.any(String) },
   ])
-  await later(1000)
+  // the binding screen stays for its success toast, then goes back by itself
   await expectRoutes(page, [HOME, BINDING])
   await expectRoutes(page, [HOME])
   await expect

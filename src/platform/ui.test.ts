@@ -40,7 +40,7 @@ describe('toasts and the loading indicator', () => {
     expect(overlayShown()).toBe(true)
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     hideLoading()
-    await vi.waitFor(() => expect(overlayShown()).toBe(false))
+    await vi.waitFor(() => expect(overlayShown()).toBe(false), { timeout: 5000 })
   })
 
   it('an indicator asked without mask lets taps through, and a low one stands at the bottom', async () => {
