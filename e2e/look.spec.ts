@@ -12,8 +12,8 @@
  *     the one control it holds;
  *   - the tab bar shows none of the screen through it;
  *   - at the end of the page no content lies under a fixed footer;
- *   - no amount (¥ or 元) without two decimals, no date with seconds where its screen is not
- *     listed in SECONDS.
+ *   - no amount (¥ or 元) without two decimals where its screen is not listed in AMOUNTS_AS_GIVEN,
+ *     no list date with seconds where its screen is not listed in SECONDS.
  *
  * Screens are walked in batches, one signed-in page per batch (the mock gateway keeps no state
  * between batches that these checks read).
@@ -81,39 +81,44 @@ const ENTRY = new Set(['pages/login'])
 const LEAVES_BY_ITSELF = new Set(['pages/whitePage/institution/institution'])
 
 /** Screens whose list dates show seconds because their screen gives them so, and where. */
-const SECONDS: Record<string, string> = {}
+const SECONDS: Record<string, string> = {
+  'pages/index/index': 'the notice carousel\'s release time, "YYYY-MM-DD HH:mm:ss"',
+  'pages/PublicNotice/announcement/announcement':
+    'the release time: the date, a blank and "HH:mm:ss"',
+  'pages/PublicNotice/announcement/details': 'the release time, as on the list',
+  'pages/PublicNotice/complain/complainPage': '提交时间: the date and the time with seconds',
+  'pages/PublicNotice/complain/complainDetail': '提交时间 and 回复时间 with seconds',
+  'pages/PublicNotice/complain/complainHandlePage': '提交时间 with seconds',
+  'pages/PublicNotice/complain/complainHandle': '提交时间 and 回复时间 with seconds, as in my suggestions',
+  'pages/PublicNotice/insuranceCard/transaction/transaction': 'createTime, "YYYY-MM-DD HH:mm:ss"',
+  'pages/PublicNotice/order/index': 'createTime, "YYYY-MM-DD HH:mm:ss"',
+  'pages/audit/index': '时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/subPageAudit/detailAudit/passDetailAudit':
+    '申请时间 with two spaces before the time; the approvers\' times "YYYY-MM-DD HH:mm:ss"',
+  'pages/conference/modules/my-reservation/index':
+    'a custom interval\'s times as the booking carries them, seconds included ("…09:00:00至10:30:00")',
+  'pages/conference/modules/approve/index':
+    'a custom interval\'s times as the booking carries them, seconds included ("…09:00:00至10:30:00")',
+  'pages/parkingService/patrol/patrol': '违规时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/parkingService/patrol/violationdetails/index': '违规时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/parkingService/vehicleRental/vehicleRental': '用车时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo': 'its times, "YYYY-MM-DD HH:mm:ss"',
+  'pages/parkingService/applyForCar/applyForCar': '申请时间: the date, a space and "HH:mm:ss"',
+  'pages/parkingService/applyForCar/busApplication/busApplication':
+    '乘车时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/propertyService/applyFor/applyFor': '报修时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/propertyService/repairRecord/repairRecord': '报修时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/propertyService/distribution/distribution': '报修时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/propertyService/handle/handle': '报修时间, "YYYY-MM-DD HH:mm:ss"',
+  'pages/propertyService/inspectionRecord/inspectionRecord':
+    '巡检时间: the date, the start and end "HH:mm:ss"; 完成时间 and 处理时间 with seconds',
+}
 
-/**
- * Amounts and list dates are written by the shared money and date helpers, which these screens do
- * not use yet: they are checked once they do.
- */
-const AMOUNTS_PENDING = new Set(['pages/PublicNotice/insuranceCard/consumption/consumption'])
-const DATES_PENDING = new Set([
-  'pages/PublicNotice/announcement/announcement',
-  'pages/PublicNotice/announcement/details',
-  'pages/PublicNotice/complain/complainDetail',
-  'pages/PublicNotice/complain/complainHandle',
-  'pages/PublicNotice/complain/complainHandlePage',
-  'pages/PublicNotice/complain/complainPage',
-  'pages/PublicNotice/insuranceCard/transaction/transaction',
-  'pages/PublicNotice/order/index',
-  'pages/audit/index',
-  'pages/conference/modules/approve/index',
-  'pages/conference/modules/my-reservation/index',
-  'pages/index/index',
-  'pages/parkingService/applyForCar/applyForCar',
-  'pages/parkingService/applyForCar/busApplication/busApplication',
-  'pages/parkingService/patrol/patrol',
-  'pages/parkingService/patrol/violationdetails/index',
-  'pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo',
-  'pages/parkingService/vehicleRental/vehicleRental',
-  'pages/propertyService/applyFor/applyFor',
-  'pages/propertyService/distribution/distribution',
-  'pages/propertyService/handle/handle',
-  'pages/propertyService/inspectionRecord/inspectionRecord',
-  'pages/propertyService/repairRecord/repairRecord',
-  'pages/subPageAudit/detailAudit/passDetailAudit',
-])
+/** Screens whose amounts the screen writes in another form, and which. */
+const AMOUNTS_AS_GIVEN: Record<string, string> = {
+  'pages/PublicNotice/insuranceCard/consumption/consumption':
+    'the dish prices read "现价: ￥32.9" and "原价: ￥40.0"',
+}
 
 /**
  * Bars whose look the screen gives: white arrow and title on the brand bar (or on the screen's own
@@ -237,8 +242,8 @@ for (const [user, list] of byUser) {
           expect(r.small, 'touch areas under 44 × 44').toEqual([])
           expect(r.underTabBar, 'seen through the tab bar').toEqual([])
           expect(r.underFooter, 'under a fixed footer').toEqual([])
-          if (!AMOUNTS_PENDING.has(route)) expect(r.amounts, 'amounts without two decimals').toEqual([])
-          if (!SECONDS[route] && !DATES_PENDING.has(route))
+          if (!AMOUNTS_AS_GIVEN[route]) expect(r.amounts, 'amounts without two decimals').toEqual([])
+          if (!SECONDS[route])
             expect(r.dates, 'list dates with seconds').toEqual([])
         })
       }
