@@ -85,27 +85,18 @@ const SECONDS: Record<string, string> = {
   'pages/index/index': 'the notice carousel\'s release time, "YYYY-MM-DD HH:mm:ss"',
   'pages/PublicNotice/announcement/announcement':
     'the release time: the date, a blank and "HH:mm:ss"',
-  'pages/PublicNotice/announcement/details': 'the release time, as on the list',
   'pages/PublicNotice/complain/complainPage': '提交时间: the date and the time with seconds',
-  'pages/PublicNotice/complain/complainDetail': '提交时间 and 回复时间 with seconds',
   'pages/PublicNotice/complain/complainHandlePage': '提交时间 with seconds',
-  'pages/PublicNotice/complain/complainHandle': '提交时间 and 回复时间 with seconds, as in my suggestions',
   'pages/PublicNotice/insuranceCard/transaction/transaction': 'createTime, "YYYY-MM-DD HH:mm:ss"',
   'pages/PublicNotice/order/index': 'createTime, "YYYY-MM-DD HH:mm:ss"',
   'pages/audit/index': '时间, "YYYY-MM-DD HH:mm:ss"',
-  'pages/subPageAudit/detailAudit/passDetailAudit':
-    '申请时间 with two spaces before the time; the approvers\' times "YYYY-MM-DD HH:mm:ss"',
   'pages/conference/modules/my-reservation/index':
     'a custom interval\'s times as the booking carries them, seconds included ("…09:00:00至10:30:00")',
   'pages/conference/modules/approve/index':
     'a custom interval\'s times as the booking carries them, seconds included ("…09:00:00至10:30:00")',
   'pages/parkingService/patrol/patrol': '违规时间, "YYYY-MM-DD HH:mm:ss"',
-  'pages/parkingService/patrol/violationdetails/index': '违规时间, "YYYY-MM-DD HH:mm:ss"',
   'pages/parkingService/vehicleRental/vehicleRental': '用车时间, "YYYY-MM-DD HH:mm:ss"',
-  'pages/parkingService/vehicleRental/vehicleInfo/vehicleInfo': 'its times, "YYYY-MM-DD HH:mm:ss"',
   'pages/parkingService/applyForCar/applyForCar': '申请时间: the date, a space and "HH:mm:ss"',
-  'pages/parkingService/applyForCar/busApplication/busApplication':
-    '乘车时间, "YYYY-MM-DD HH:mm:ss"',
   'pages/propertyService/applyFor/applyFor': '报修时间, "YYYY-MM-DD HH:mm:ss"',
   'pages/propertyService/repairRecord/repairRecord': '报修时间, "YYYY-MM-DD HH:mm:ss"',
   'pages/propertyService/distribution/distribution': '报修时间, "YYYY-MM-DD HH:mm:ss"',

@@ -245,13 +245,23 @@ export async function readLook(page: Page): Promise<LookReport> {
       await frame()
 
       // ---- amounts and list dates, as the text reads ----
-      // a list row: an element among siblings of its own kind (tag and class)
+      // a list row: an element among siblings of its own kind (tag and class), one of which holds a
+      // date at the same place too; the label/value lines of a detail are alike in kind, but the
+      // line beside a date line holds another value there
+      const DATE = /\d{4}[-/.年]\d{1,2}[-/.月]\d{1,2}/
       const inRow = (el: Element | null) => {
+        const path: number[] = []
         for (let e = el; e && e !== scroller; e = e.parentElement) {
           const kin = [...(e.parentElement?.children ?? [])].filter(
             (x) => x !== e && x.tagName === e.tagName && x.className === e.className && e.className !== '',
           )
-          if (kin.length) return true
+          const alike = kin.some((k) => {
+            let at: Element | undefined = k
+            for (const i of path) at = at?.children[i]
+            return DATE.test(at?.textContent ?? '')
+          })
+          if (alike) return true
+          path.unshift([...(e.parentElement?.children ?? [])].indexOf(e))
         }
         return false
       }
