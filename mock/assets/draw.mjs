@@ -519,7 +519,9 @@ const documents = {
       '第五条 门禁设备故障请联系保卫处，电话 010-68501234。',
     ],
   },
+  // shown in the sign-in screen's web view on a phone: a page of a phone's width, one page long
   'pivacy_policy.pdf': {
+    phone: true,
     title: '服务协议与隐私条款',
     body: [
       '欢迎使用 Kelvaro 智慧机关服务平台（以下简称“本平台”）。本协议说明您使用本平台时我们如何收集、使用和保护您的信息，请在使用前仔细阅读。',
@@ -925,14 +927,32 @@ async function recordVideo({ w, h, glyph }) {
   return btoa(bin)
 }
 
-function documentHtml({ title, body }) {
+// a phone's page is as wide as a phone's screen in CSS pixels, so that its text keeps its size
+// when a viewer fits the page to the screen
+const PHONE_WIDTH = 360
+
+const DOCUMENT_STYLE =
+  'body{font-family:"WenQuanYi Micro Hei",sans-serif;margin:48px;color:#222;line-height:1.8}' +
+  'h1{font-size:22px;text-align:center;color:#19539B}p{font-size:14px;text-indent:2em}'
+const PHONE_STYLE =
+  '@page{margin:0}html,body{margin:0}' +
+  'body{font-family:"WenQuanYi Micro Hei",sans-serif;padding:20px;color:#222;line-height:1.8}' +
+  'h1{font-size:21px;margin:0 0 0.6em;text-align:center;color:#19539B}p{font-size:16px;margin:0 0 1em;text-indent:2em}'
+
+function documentHtml({ title, body, phone }) {
   return (
-    '<!doctype html><meta charset="utf-8"><style>' +
-    'body{font-family:"WenQuanYi Micro Hei",sans-serif;margin:48px;color:#222;line-height:1.8}' +
-    'h1{font-size:22px;text-align:center;color:#19539B}p{font-size:14px;text-indent:2em}' +
-    `</style><h1>${title}</h1>` +
+    `<!doctype html><meta charset="utf-8">${phone ? `<title>${title}</title>` : ''}` +
+    `<style>${phone ? PHONE_STYLE : DOCUMENT_STYLE}</style><h1>${title}</h1>` +
     body.map((p) => `<p>${p}</p>`).join('')
   )
+}
+
+async function documentPdf(page, doc) {
+  await page.setContent(documentHtml(doc))
+  if (!doc.phone) return page.pdf({ format: 'A4' })
+  await page.setViewportSize({ width: PHONE_WIDTH, height: 640 })
+  const height = await page.evaluate(() => Math.ceil(document.documentElement.scrollHeight))
+  return page.pdf({ width: `${PHONE_WIDTH}px`, height: `${height + 1}px`, printBackground: true })
 }
 
 // `node mock/assets/draw.mjs rights/` draws only the files whose path holds the text
@@ -961,8 +981,8 @@ try {
     write(path, Buffer.from(data, 'base64'))
   }
   for (const [path, doc] of Object.entries(documents)) {
-    await page.setContent(documentHtml(doc))
-    write(path, await page.pdf({ format: 'A4' }))
+    if (only && !path.includes(only)) continue
+    write(path, await documentPdf(page, doc))
   }
   console.log(
     `${Object.keys(pictures).length + Object.keys(svgs).length + Object.keys(documents).length} files written`,
