@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate, listTime } from './date'
+import { formatDate } from './date'
 
 describe('formatDate', () => {
   // 7 March, 5:03:09 in the morning, local time
@@ -23,16 +23,4 @@ describe('formatDate', () => {
   ])('%j as %j -> %j', (value, format, text) => {
     expect(formatDate(value as number, format)).toBe(text)
   })
-})
-
-describe('listTime', () => {
-  it.each<[string | number | null | undefined, string]>([
-    ['2026-12-24 10:12:00', '2026-12-24 10:12'],
-    ['2026-12-24T10:12:59', '2026-12-24 10:12'],
-    [new Date(2024, 2, 7, 5, 3, 9).getTime(), '2024-03-07 05:03'],
-    ['明天上午', '明天上午'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%j -> %j', (value, text) => expect(listTime(value)).toBe(text))
 })

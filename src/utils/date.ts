@@ -26,11 +26,3 @@ export function formatDate(value: number | string | Date | null | undefined, for
       return `${date} ${hm}`
   }
 }
-
-/**
- * A time a server sends as text, as lists show it: "YYYY-MM-DD HH:mm". A text that is no instant
- * stays as it came, so nothing the server wrote is lost.
- */
-export function listTime(value: number | string | null | undefined): string {
-  return formatDate(value) || (typeof value === 'string' ? value : '')
-}

@@ -105,15 +105,6 @@ describe('booking detail for the applicant', () => {
     expect(text(w, 'detail-unit')).toEqual(['使用单位：办公厅'])
   })
 
-  it('writes the application and flow times without seconds; a time that is no instant stays as sent', async () => {
-    const w = await open({ reservationStatus: 5, meetingStatus: 3, reservationExamine: agreed })
-    expect(w.text()).toContain('申请时间：2026-12-23 10:12')
-    expect(w.text()).not.toContain('10:12:00')
-    expect(w.findAll('[data-test="flow-step"] .approval-flow__line').map((e) => e.text())).toEqual(
-      expect.arrayContaining(['2026-12-23 10:12', 't', '2026-12-25 11:20']),
-    )
-  })
-
   it('shows a rating with its label, and offers 我要评价 whatever the status', async () => {
     const w = await open({
       reservationStatus: 4,
