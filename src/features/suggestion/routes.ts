@@ -1,9 +1,10 @@
+import type { Id } from '@/types/common'
 import { screen } from '@/utils/route'
 
 export const SUGGESTION_ROUTES = {
   mine: screen('/pages/PublicNotice/complain/complainPage'),
-  detail: screen('/pages/PublicNotice/complain/complainDetail'),
+  detail: screen<{ id: Id }>('/pages/PublicNotice/complain/complainDetail'),
   add: screen('/pages/PublicNotice/complain/complainAdd'),
   handleList: screen('/pages/PublicNotice/complain/complainHandlePage'),
-  handle: screen('/pages/PublicNotice/complain/complainHandle'),
+  handle: screen<{ id: Id }>('/pages/PublicNotice/complain/complainHandle'),
 }
