@@ -25,8 +25,30 @@ async function openWorkbench(page: Page, userName: string) {
   await expectRoutes(page, ['pages/audit/index'])
 }
 
-/** The toast on screen with this text, drawn over whatever the workbench's reload shows. */
-const shownToast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+/**
+ * Watches, frame by frame, whether a toast with this text stands on screen while the workbench is
+ * the top page: a toast lasts 1.5 s, which a loaded machine can spend before a locator looks.
+ */
+async function watchToastOverWorkbench(page: Page, text: string): Promise<() => Promise<boolean>> {
+  const key = `kvToastSeen:${text}`
+  await page.evaluate(
+    ([key, text]) => {
+      const w = window as unknown as Record<string, boolean>
+      w[key] = false
+      const look = () => {
+        const top = window.__shell!.getCurrentPages().at(-1)?.route
+        const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].some(
+          (el) => el.checkVisibility() && (el.textContent ?? '').includes(text),
+        )
+        if (top === 'pages/audit/index' && shown) w[key] = true
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    },
+    [key, text],
+  )
+  return () => page.evaluate((key) => (window as unknown as Record<string, boolean>)[key], key)
+}
 
 const cards = (page: Page) => topPage(page).locator('[data-test="work-card"]')
 const toasts = (page: Page) =>
@@ -50,6 +72,7 @@ test('liuyang’s suspensions: an agreement, then a refusal through the opinion 
   await expect(page.locator('.van-dialog__message')).toHaveText('确定同意挂起吗?')
   // the workbench's reload takes its time: the confirmation stays readable over its indicator
   await fault(page, VP + '/workbench/page', 'hang')
+  const agreedSeen = await watchToastOverWorkbench(page, '已同意挂起')
   await page.locator('.van-dialog__confirm').tap()
   await expectRoutes(page, ['pages/audit/index'])
   expect((await calls(page, EM + '/repairWorkOrder/approval'))[0].body).toEqual({
@@ -57,7 +80,7 @@ test('liuyang’s suspensions: an agreement, then a refusal through the opinion 
     approvalStatus: 1,
   })
   expect(await toasts(page)).toContain('已同意挂起')
-  await expect(shownToast(page, '已同意挂起')).toBeVisible()
+  await expect.poll(agreedSeen).toBe(true)
   await releaseHangs(page)
   await expect(topPage(page).locator('[data-test="status-tab"].is-active')).toHaveText('我的待办')
   await expect(cards(page)).toHaveCount(2)
@@ -108,11 +131,12 @@ test('a repair application: a held return, then a team leader from the workbench
   await expect(popup.locator('textarea')).toHaveValue('请补充故障位置的照片')
   const confirm = popup.locator('[data-test="return-confirm"]')
   await fault(page, VP + '/workbench/page', 'hang')
+  const returnedSeen = await watchToastOverWorkbench(page, '退回成功')
   await confirm.tap()
   await confirm.tap()
   await confirm.tap()
   await expectRoutes(page, ['pages/audit/index'])
-  await expect(shownToast(page, '退回成功')).toBeVisible()
+  await expect.poll(returnedSeen).toBe(true)
   await releaseHangs(page)
   expect(await calls(page, EM + '/repairWorkOrder/returned')).toHaveLength(1)
   expect((await calls(page, EM + '/repairWorkOrder/returned'))[0].body).toEqual({
