@@ -94,6 +94,10 @@ const SECONDS: Record<string, string> = {
     'a custom interval\'s times as the booking carries them, seconds included ("…09:00:00至10:30:00")',
   'pages/conference/modules/approve/index':
     'a custom interval\'s times as the booking carries them, seconds included ("…09:00:00至10:30:00")',
+  'pages/conference/modules/my-reservation/reservation-detail':
+    'the approval flow: 申请时间 (createTime, shown as the server gives it) and the decision time beside it',
+  'pages/conference/modules/approve/detail':
+    'the approval flow: 申请时间 (createTime, shown as the server gives it) and the decision time beside it',
   'pages/parkingService/patrol/patrol': '违规时间, "YYYY-MM-DD HH:mm:ss"',
   'pages/parkingService/vehicleRental/vehicleRental': '用车时间, "YYYY-MM-DD HH:mm:ss"',
   'pages/parkingService/applyForCar/applyForCar': '申请时间: the date, a space and "HH:mm:ss"',
