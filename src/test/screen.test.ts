@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import { navigateTo, navLog } from '@/platform/navigator'
+import { navigateBack, navigateTo, navLog } from '@/platform/navigator'
 import { onLoad, onShow } from '@/platform/page'
-import { builder, mountScreen } from './screen'
+import { builder, mountScreen, signIn, wentBack } from './screen'
 
 const Probe = defineComponent({
   setup() {
@@ -29,6 +29,33 @@ describe('mountScreen', () => {
     const { session } = await mountScreen(Probe, { user: null })
     expect(session).toBeNull()
     expect(getStorageSync('App-Token')).toBe('')
+  })
+
+  it('settles the opened screen the way the test asks', async () => {
+    let settled = 0
+    await mountScreen(Probe, { settle: async () => void settled++ })
+    expect(settled).toBe(1)
+  })
+})
+
+describe('signIn', () => {
+  it.each([
+    [{}, '0'],
+    [{ park: '3' }, '3'],
+    [{ park: null }, ''],
+  ])('with %j leaves the site %j', (o, site) => {
+    const { token } = signIn('zhangwei', o)
+    expect(getStorageSync('App-Token')).toBe(token)
+    expect(getStorageSync('park')).toBe(site)
+  })
+})
+
+describe('wentBack', () => {
+  it('lists the steps of each back, oldest first', async () => {
+    await navigateTo('/pages/index/about').catch(() => {})
+    await navigateBack().catch(() => {})
+    await navigateBack(2).catch(() => {})
+    expect(wentBack()).toEqual([1, 2])
   })
 })
 

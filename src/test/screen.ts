@@ -75,6 +75,11 @@ export function navigatedTo(): string[] {
   return navigations('navigateTo')
 }
 
+/** The steps of each `navigateBack`, oldest first (from the navigation log). */
+export function wentBack(): number[] {
+  return navLog.flatMap((r) => (r.op === 'navigateBack' ? [r.delta] : []))
+}
+
 export interface Session {
   token: string
   user: UserInfo
@@ -82,11 +87,16 @@ export interface Session {
 
 /**
  * Stores what a finished sign-in of the demo account leaves on the device (token, user, profile,
- * platform, site), with a token the mock gateway knows.
+ * platform, site), with a token the mock gateway knows. `park: null` leaves the site unchosen.
  */
-export function signIn(userName = 'zhangwei', o: { park?: string; parkName?: string } = {}): Session {
+export function signIn(userName = 'zhangwei', o: { park?: string | null; parkName?: string } = {}): Session {
   const session = mockSession(userName)
-  const record = sessionRecord(session.user, { token: session.token, park: o.park, parkName: o.parkName })
+  const record = sessionRecord(session.user, {
+    token: session.token,
+    park: o.park ?? undefined,
+    parkName: o.parkName,
+  })
+  if (o.park === null) delete record.park
   for (const [key, value] of Object.entries(record)) setStorageSync(key, value)
   return session
 }
@@ -98,10 +108,12 @@ export interface MountScreenOptions {
   query?: Record<string, string>
   /** the demo account signed in first; null for a signed-out device. Default "zhangwei". */
   user?: string | null
-  /** the current site code; default the user's own */
-  park?: string
+  /** the current site code; default the user's own, null for none chosen */
+  park?: string | null
   /** false: mount only, the test calls `page.open()` itself */
   open?: boolean
+  /** how the opened screen is let settle; default `settle()` (`settleTimed` for timed steps) */
+  settle?: () => Promise<void>
   /** further mounting options (stubs, props) */
   mount?: ComponentMountingOptions<any>
 }
@@ -109,7 +121,7 @@ export interface MountScreenOptions {
 /** The screen mounted on a test page, signed in, opened (load, show, ready) and settled. */
 export async function mountScreen(Screen: Component, o: MountScreenOptions = {}) {
   const session = o.user === null ? null : signIn(o.user ?? 'zhangwei', { park: o.park })
-  if (o.user === null && o.park !== undefined) setStorageSync('park', o.park)
+  if (o.user === null && o.park != null) setStorageSync('park', o.park)
   const page = createTestPage({ route: o.route, query: o.query })
   const extra = o.mount ?? {}
   const w: VueWrapper<any> = mount(Screen as any, {
@@ -118,7 +130,7 @@ export async function mountScreen(Screen: Component, o: MountScreenOptions = {})
   })
   if (o.open !== false) {
     page.open()
-    await settle()
+    await (o.settle ?? settle)()
   }
   return { w, page, session }
 }
