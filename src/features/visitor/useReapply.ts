@@ -3,8 +3,7 @@ import { protectionApi } from '@/api/protection'
 import type { AppointmentRecord } from '@/types/appointment'
 import { setItem } from '@/platform/storageKeys'
 import { isUnitVisit } from './model'
-
-const FORM = '/pages/whitePage/visitUnit/visitUnit'
+import { VISITOR_ROUTES } from './routes'
 
 /**
  * The form's address for a re-apply, or '' when it cannot open. A person visit hands the first
@@ -12,8 +11,8 @@ const FORM = '/pages/whitePage/visitUnit/visitUnit'
  * with its empty name would hand over some unrelated staff member's unit).
  */
 export async function reapplyTarget(record: AppointmentRecord): Promise<string> {
-  const id = encodeURIComponent(String(record.id ?? ''))
-  if (isUnitVisit(record.visitType)) return `${FORM}?person=unit&id=${id}`
+  const id = record.id ?? ''
+  if (isUnitVisit(record.visitType)) return VISITOR_ROUTES.visitUnit({ person: 'unit', id })
   let hits
   try {
     const reply = await protectionApi.queryVisitingUsers({
@@ -27,5 +26,5 @@ export async function reapplyTarget(record: AppointmentRecord): Promise<string> 
   }
   if (!hits.length) return ''
   setItem('visitInfo', hits[0])
-  return `${FORM}?person=person&id=${id}`
+  return VISITOR_ROUTES.visitUnit({ person: 'person', id })
 }
