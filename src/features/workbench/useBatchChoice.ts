@@ -6,8 +6,8 @@ import { showToast } from '@/platform/ui'
 import { setItem } from '@/platform/storageKeys'
 import type { WorkbenchItem } from '@/types/portal'
 import { batchChoosable } from './model'
+import { WORKBENCH_ROUTES } from './routes'
 
-export const BATCH_OPINION_PAGE = '/pages/subPageAudit/ApprovalOpinions/ApprovalOpinions'
 export const NOTHING_CHOSEN = '请先选择审批事项'
 
 export function useBatchChoice(statusId: () => unknown) {
@@ -49,7 +49,7 @@ export function useBatchChoice(statusId: () => unknown) {
       return
     }
     setItem('auditCheckList', [...chosen.value.values()])
-    void navigateTo(BATCH_OPINION_PAGE).catch(() => {})
+    void navigateTo(WORKBENCH_ROUTES.opinion()).catch(() => {})
   }
 
   return { choosing, count, choosable, isChosen, toggle, clear, start, stop, openBatch }
