@@ -9,6 +9,7 @@ import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/page'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { NewsItem, NewsQuery } from '@/types/portal'
 import { stripMinioMarker } from '@/utils/richText'
+import { NEWS_ROUTES } from './routes'
 
 export interface NewsListOptions {
   /** the screen's own fields of the query: a classification or a title */
@@ -49,7 +50,7 @@ export function useNewsList(options: NewsListOptions) {
   })
 
   function openDetail(item: NewsItem): void {
-    void navigateTo('/pages/index/detail?index=' + item.id).catch(() => {})
+    void navigateTo(NEWS_ROUTES.detail({ index: item.id })).catch(() => {})
   }
 
   return { ...list, openDetail }
