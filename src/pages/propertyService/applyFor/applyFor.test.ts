@@ -1,24 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { fault, mockSession, server } from '@mock/node'
+import { fault, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateBack } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import ApplyFor from './applyFor.vue'
 import RevokeApply from './revokeApply/revokeApply.vue'
-import { settle as settleRounds } from '@/test/screen'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-  }
-})
+import { mountScreen, settle as settleRounds, wentBack } from '@/test/screen'
 
 const EM = config.baseUrl + '/qyx-estate-manager'
 
@@ -27,21 +16,17 @@ let ratings: any[]
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.mocked(navigateBack).mockClear()
 })
 
 const settle = () => settleRounds(4)
 
-function signIn() {
-  resetUi()
-  bodies = []
-  ratings = []
-  setStorageSync('App-Token', mockSession('zhangwei').token)
-  setStorageSync('userInfo', { id: 1001, realName: '张伟', type: 1, organization: [] })
-}
+// the device as the applicant left it: signed in, no site chosen
+const open = (screen: Component, route: string, query: Record<string, string> = {}) =>
+  mountScreen(screen, { route, query, park: null, settle, mount: { attachTo: document.body } })
 
 async function openList() {
-  signIn()
+  bodies = []
+  ratings = []
   server.use(
     http.post(EM + '/repairWorkOrder/applet', async ({ request }) => {
       bodies.push(await request.clone().json())
@@ -52,10 +37,7 @@ async function openList() {
       return HttpResponse.json({ code: 200, data: true })
     }),
   )
-  const page = createTestPage({ route: 'pages/propertyService/applyFor/applyFor' })
-  const w = mount(ApplyFor, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
+  const { w, page } = await open(ApplyFor, 'pages/propertyService/applyFor/applyFor')
   return { w, page }
 }
 
@@ -151,7 +133,6 @@ describe('applicant list', () => {
 
 describe('revocation', () => {
   async function openRevoke() {
-    signIn()
     const sent: any[] = []
     let answer: (() => void) | undefined
     server.use(
@@ -161,13 +142,9 @@ describe('revocation', () => {
         return HttpResponse.json({ code: 200, data: true })
       }),
     )
-    const page = createTestPage({
-      route: 'pages/propertyService/applyFor/revokeApply/revokeApply',
-      query: { id: '5001' },
+    const { w } = await open(RevokeApply, 'pages/propertyService/applyFor/revokeApply/revokeApply', {
+      id: '5001',
     })
-    const w = mount(RevokeApply, { global: { provide: page.provide }, attachTo: document.body })
-    page.open()
-    await settle()
     return { w, sent, answer: () => answer?.() }
   }
 
@@ -190,6 +167,6 @@ describe('revocation', () => {
     answer()
     await settle()
     expect(uiLog.some((r) => r.kind === 'toast' && r.title === '提交成功')).toBe(true)
-    expect(navigateBack).toHaveBeenCalledWith(2)
+    expect(wentBack()).toContain(2)
   })
 })

@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import HUpload from '@/components/h-upload.vue'
 import { config } from '@/config'
-import { navigateBack } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import AddApply from './addApply.vue'
-import { settle as settleRounds } from '@/test/screen'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateBack: vi.fn(() => Promise.resolve()) }
-})
+import { mountScreen, settle as settleRounds, wentBack } from '@/test/screen'
 
 const EM = config.baseUrl + '/qyx-estate-manager'
 const VP = config.baseUrl + '/velbrook-portal'
@@ -23,32 +15,26 @@ let bodies: any[]
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.mocked(navigateBack).mockClear()
 })
 
 const settle = () => settleRounds(4)
 
 async function open(query: Record<string, string> = {}) {
-  resetUi()
   bodies = []
-  setStorageSync('App-Token', mockSession('zhangwei').token)
-  setStorageSync('userInfo', {
-    id: 1001,
-    realName: '张伟',
-    phoneNo: '13812345678',
-    type: 1,
-    organization: [{ id: 201, name: '办公厅' }],
-  })
   server.use(
     http.post(EM + '/repairWorkOrder/insert', async ({ request }) => {
       bodies.push(await request.json())
       return HttpResponse.json({ code: 200, data: null })
     }),
   )
-  const page = createTestPage({ route: 'pages/propertyService/applyFor/addApply/addApply', query })
-  const w = mount(AddApply, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
+  // signed in, no site chosen
+  const { w } = await mountScreen(AddApply, {
+    route: 'pages/propertyService/applyFor/addApply/addApply',
+    query,
+    park: null,
+    settle,
+    mount: { attachTo: document.body },
+  })
   return w
 }
 
@@ -103,7 +89,7 @@ describe('repair application form', () => {
       repairerUnitId: 201,
     })
     expect(uiLog.some((r) => r.kind === 'toast' && r.title === '报修申请成功')).toBe(true)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(wentBack()).toHaveLength(1)
   })
 
   it('two taps 300 ms apart send once, 500 ms after the second', async () => {
