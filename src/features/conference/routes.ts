@@ -17,6 +17,7 @@ export const CONFERENCE_ROUTES = {
   /** the last filter, as JSON */
   approvalFilter: screen<{ params: string }>('/pages/conference/modules/approve/filter'),
   rooms: screen('/pages/conference/modules/meeting-manage/index'),
-  roomForm: screen('/pages/conference/modules/meeting-manage/add'),
+  /** a room to edit; none for a new one */
+  roomForm: screen<{ id?: Id }>('/pages/conference/modules/meeting-manage/add'),
   meeting: screen('/pages/conference/modules/myMeeting/detail'),
 }
