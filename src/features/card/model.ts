@@ -16,6 +16,7 @@ import type { Id } from '@/types/common'
 import type { WechatAppOrder, WechatMiniOrder } from '@/platform/payment'
 import { isAmount, moneyText, toFen, twoDecimals } from '@/utils/money'
 import { staticUrlOf } from '@/utils/tools'
+import { SHELL_ROUTES } from '@/features/shell/routes'
 import { CARD_ROUTES } from './routes'
 
 export const cardPicture = (name: string) => staticUrlOf('/insuranceCard/' + name)
@@ -299,7 +300,7 @@ export function bridgePayRequest(
   }
 }
 
-export const MENU_WEB_ROUTE = 'pages/index/webView'
+const MENU_WEB_ROUTE = SHELL_ROUTES.webView.path.replace(/^\//, '')
 
 export type HandOver = { write: boolean; back: number }
 
