@@ -51,10 +51,13 @@ const LAYERS = {
   components: ['features', 'pages'],
 }
 
-const banned = (layers) => ({
-  regex: `^(@/|(\\.\\./)+)(${layers.join('|')})(/|$)`,
+const banned = (layers, { routes = false } = {}) => ({
+  // routes: the areas' address tables stay open (they hold only paths and query types)
+  regex: `^(@/|(\\.\\./)+)${routes ? '(?!features/[a-z]+/routes$)' : ''}(${layers.join('|')})(/|$)`,
   message: 'Imports point down the layers (see README.md, "Architecture").',
 })
+/** shared layers that open screens, by the addresses in the owning area's routes.ts */
+const OPENS_SCREENS = ['utils', 'composables', 'components']
 
 /** An import of another area's inside: anything but the area's own files, any area's routes.ts,
  * and the index.ts of the areas it uses. */
@@ -67,7 +70,12 @@ function layerRules() {
   const blocks = Object.entries(LAYERS).map(([layer, not]) => ({
     files: [`src/${layer}/**/*.{ts,vue}`],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [banned(not)] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [banned(not, { routes: OPENS_SCREENS.includes(layer) })] },
+      ],
+    },
   }))
   for (const area of AREAS) {
     blocks.push({

@@ -4,8 +4,9 @@
  */
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator'
 import { onReady } from '@/platform/page'
+import { HOME_ROUTES } from '@/features/home/routes'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = HOME_ROUTES.home()
 
 export function useLeave(): { leave: () => void; depthAtReady: () => number } {
   let depth = 0

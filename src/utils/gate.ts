@@ -8,8 +8,7 @@ import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui'
 import { getItem, setItem } from '@/platform/storageKeys'
 import { myMta } from '@/api/log'
-
-const BINDING_PAGE = '/pages/PublicNotice/insuranceCard/binding/binding'
+import { CARD_ROUTES } from '@/features/card/routes'
 
 /**
  * Only a stored card record whose status reads as the number 0 is "not bound" (0, "0", "" and
@@ -41,7 +40,7 @@ export function whetherToBind(url: string, menuId?: string | number): void {
       cancelText: '我再想想',
       confirmText: '立即绑定',
     }).then((r) => {
-      if (r.confirm) void navigateTo(BINDING_PAGE)
+      if (r.confirm) void navigateTo(CARD_ROUTES.binding())
     })
     return
   }

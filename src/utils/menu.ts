@@ -5,6 +5,11 @@
  * through `pageJump`, each with its own row of `SCREEN_RULES`.
  */
 import { settings } from '@/config'
+import { HOME_ROUTES } from '@/features/home/routes'
+import { QUESTIONNAIRE_ROUTES } from '@/features/questionnaire/routes'
+import { REPAIR_ROUTES } from '@/features/repair/routes'
+import { SHELL_ROUTES } from '@/features/shell/routes'
+import { VEHICLE_ROUTES } from '@/features/vehicle/routes'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
 import { canLoad } from '@/platform/webview'
@@ -111,14 +116,14 @@ export const SCREEN_RULES: Record<MenuScreen, ScreenRule> = {
 
 /** Theme cards that open a screen of their own, directly and without the gate. */
 export const THEME_FIXED_ROUTES: Readonly<Record<string, string>> = {
-  物业报修: '/pages/propertyService/applyFor/addApply/addApply',
-  公车申请: '/pages/parkingService/applyForCar/applyForCar',
-  问卷答题: '/pages/whitePage/onlineAnswer/list',
+  物业报修: REPAIR_ROUTES.add(),
+  公车申请: VEHICLE_ROUTES.busApplications(),
+  问卷答题: QUESTIONNAIRE_ROUTES.list(),
 }
 
-export const SUBMENU_PAGE = '/pages/index/submenu'
-export const MENU_WEB_PAGE = '/pages/index/webView'
-export const REPLENISH_WEB_PAGE = '/pages/whitePage/replenishWebview'
+export const SUBMENU_PAGE = HOME_ROUTES.submenu.path
+export const MENU_WEB_PAGE = SHELL_ROUTES.webView()
+export const REPLENISH_WEB_PAGE = SHELL_ROUTES.replenishWebView()
 export const NOT_OPEN = '暂未开放'
 
 /** What a tap on an entry comes to. */
@@ -160,7 +165,7 @@ export function menuTarget(
     return { kind: 'direct', url: THEME_FIXED_ROUTES[name] }
   }
   if (name && rule.submenuMenuNames.includes(name)) {
-    return { kind: 'gate', url: `${SUBMENU_PAGE}?id=${menuId ?? ''}`, menuId }
+    return { kind: 'gate', url: HOME_ROUTES.submenu({ id: menuId }), menuId }
   }
 
   const text = path === null || path === undefined ? '' : String(path)
@@ -169,6 +174,7 @@ export function menuTarget(
   if (text.includes('http')) {
     if (!isOpenableWebAddress(text)) return { kind: 'closed' }
     if (rule.webToReplenish) return { kind: 'direct', url: REPLENISH_WEB_PAGE, replenishWebUrl: text }
+    // the web address goes as it is: the gate keeps all that follows "nav=" for the web view
     return { kind: 'gate', url: `${MENU_WEB_PAGE}?nav=${text}`, menuId }
   }
 

@@ -3,9 +3,11 @@ import { screen } from '@/utils/route'
 export const MEDICAL_ROUTES = {
   home: screen('/pages/medical/index'),
   doctors: screen('/pages/medical/doctor/index'),
-  doctor: screen('/pages/medical/doctor/detail'),
+  /** the doctor's record, as JSON */
+  doctor: screen<{ detail: string }>('/pages/medical/doctor/detail'),
   drugs: screen('/pages/medical/pharmacy/drug'),
   diagnosis: screen('/pages/medical/diagnosis/index'),
   consultations: screen('/pages/medical/expert/index'),
-  consultation: screen('/pages/medical/expert/detail'),
+  /** the expert's record, as JSON */
+  consultation: screen<{ detail: string }>('/pages/medical/expert/detail'),
 }

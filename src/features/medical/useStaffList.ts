@@ -7,10 +7,11 @@ import { navigateTo } from '@/platform/navigator'
 import { onLoad, onReachBottom } from '@/platform/page'
 import type { StaffListQuery } from '@/types/medical'
 import { park } from '@/platform/auth'
+import type { Screen } from '@/utils/route'
 
 export function useStaffList<T>(
   fetch: (query: StaffListQuery) => Promise<ResponseEnvelope<PageResult<T>>>,
-  profileRoute: string,
+  profile: Screen<{ detail: string }>,
 ) {
   const keywords = ref('')
   const list = usePagedList<T>(({ pageNum, pageSize }) =>
@@ -23,7 +24,7 @@ export function useStaffList<T>(
   onReachBottom(() => void list.loadMore())
 
   function openProfile(row: T): void {
-    void navigateTo(profileRoute + '?detail=' + encodeURIComponent(JSON.stringify(row))).catch(() => {})
+    void navigateTo(profile({ detail: JSON.stringify(row) })).catch(() => {})
   }
 
   return { keywords, list, doctorList: list.rows, openProfile }
