@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { calls, db, fault, mockSession } from '@mock/node'
-import { navigatedTo } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { calls, db, fault } from '@mock/node'
+import { mountScreen, navigatedTo } from '@/test/screen'
 import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import Menu from './index.vue'
 
-beforeEach(() => {
-  resetUi()
-  setStorageSync('App-Token', mockSession('zhangwei').token)
-  setStorageSync('park', '0')
-})
 afterEach(() => vi.useRealTimers())
 
-async function open() {
-  const page = createTestPage({ route: 'pages/medical/index', query: { id: '9' } })
-  const w = mount(Menu, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await flushPromises()
-  await flushPromises()
+async function open(park = '0') {
+  const { w } = await mountScreen(Menu, {
+    route: 'pages/medical/index',
+    query: { id: '9' },
+    park,
+    mount: { attachTo: document.body },
+  })
   return w
 }
 
@@ -27,8 +21,7 @@ const cards = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="me
 
 describe('clinic menu', () => {
   it("shows the current site's menu in the server's order, pictures from the object store", async () => {
-    setStorageSync('park', '2')
-    const w = await open()
+    const w = await open('2')
     expect(calls('/qyx-user-center/admin/appMenu/lsitByMedical/2')).toHaveLength(1)
     expect(cards(w).map((c) => c.text())).toEqual(['医生信息', '专家坐诊', '药房药品', '诊疗检查'])
     expect(w.find('[data-test="medical-card"] img').attributes('src')).toBe(

@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { calls, db, fault, mockSession, server } from '@mock/node'
+import { calls, db, fault, server } from '@mock/node'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import CategorySide from './categorySide.vue'
-import { settle } from '@/test/screen'
+import { settle, signIn } from '@/test/screen'
 
 const PAGE = '/qyx-medical-manager/medicineInfo/page'
 
 beforeEach(() => {
-  resetUi()
-  setStorageSync('App-Token', mockSession('zhangwei').token)
-  setStorageSync('park', '0')
+  signIn('zhangwei', { park: '0' })
 })
 afterEach(() => vi.useRealTimers())
 

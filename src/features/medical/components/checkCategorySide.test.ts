@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { calls, db, mockSession, server } from '@mock/node'
+import { calls, db, server } from '@mock/node'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import CheckCategorySide from './checkCategorySide.vue'
-import { settle } from '@/test/screen'
+import { settle, signIn } from '@/test/screen'
 
 const CATEGORIES = '/qyx-medical-manager/department/list'
 const ITEMS = '/qyx-medical-manager/treatment/list'
 
 beforeEach(() => {
-  setStorageSync('App-Token', mockSession('zhangwei').token)
-  setStorageSync('park', '2')
+  signIn('zhangwei', { park: '2' })
 })
 
 const cards = (w: VueWrapper) => w.findAll('[data-test="treatment-card"]').map((c) => c.text())

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { calls } from '@mock/node'
-import { createTestPage } from '@/platform/page'
+import { mountScreen } from '@/test/screen'
 import type { Component } from 'vue'
 import DoctorDetail from './detail.vue'
 import ExpertDetail from '../expert/detail.vue'
 
-function open(screen: Component, detail: string | undefined) {
-  const page = createTestPage({ query: detail === undefined ? {} : { detail } })
-  const w = mount(screen, { global: { provide: page.provide } })
-  page.open()
+async function open(screen: Component, detail: string | undefined) {
+  const { w } = await mountScreen(screen, { user: null, query: detail === undefined ? {} : { detail } })
   return w
 }
 
@@ -27,7 +24,7 @@ const doctor = {
 
 describe('profiles', () => {
   it('show a doctor as the list handed it over, each section as text with its line breaks, without a request', async () => {
-    const w = open(DoctorDetail, JSON.stringify(doctor))
+    const w = await open(DoctorDetail, JSON.stringify(doctor))
     await w.vm.$nextTick()
     expect(w.find('[data-test="profile-name"]').text()).toBe('李建国')
     expect(w.find('[data-test="profile-posts"]').text()).toBe('主任医师')
@@ -54,7 +51,7 @@ describe('profiles', () => {
 
   it('shows an expert with the whole introduction', async () => {
     const long = '长'.repeat(300)
-    const w = open(
+    const w = await open(
       ExpertDetail,
       JSON.stringify({
         id: 2001,
@@ -75,7 +72,7 @@ describe('profiles', () => {
     ['text that is no JSON', '{"id":1'],
     ['JSON that is no record', '[1,2]'],
   ])('show only the title bar for %s', async (_name, detail) => {
-    const w = open(DoctorDetail, detail)
+    const w = await open(DoctorDetail, detail)
     await w.vm.$nextTick()
     expect(w.find('[data-test="profile-name"]').exists()).toBe(false)
   })

@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { calls, db, fault, mockSession } from '@mock/node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { calls, db, fault } from '@mock/node'
 import { parseUrl } from '@/platform/navigator'
-import { navigatedTo, settle } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
+import { mountScreen, navigatedTo, settle } from '@/test/screen'
 import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import DoctorList from './index.vue'
 
 const LIST = '/qyx-medical-manager/doctor/pageList'
 
-beforeEach(() => {
-  resetUi()
-  setStorageSync('App-Token', mockSession('zhangwei').token)
-  setStorageSync('park', '0')
-})
 afterEach(() => vi.useRealTimers())
 
-async function open() {
-  const page = createTestPage({ route: 'pages/medical/doctor/index', query: { id: '91' } })
-  const w = mount(DoctorList, { global: { provide: page.provide } })
-  page.open()
-  await settle()
-  return { page, w }
-}
+const open = () =>
+  mountScreen(DoctorList, { route: 'pages/medical/doctor/index', query: { id: '91' }, park: '0' })
 
 const rows = (w: VueWrapper) => w.findAll('[data-test="staff-row"]')
 const sent = () => calls(LIST).map((c) => c.body)

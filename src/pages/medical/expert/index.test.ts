@@ -1,21 +1,10 @@
-import { beforeEach, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { calls, db, mockSession } from '@mock/node'
-import { navigatedTo } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
+import { expect, it } from 'vitest'
+import { calls, db } from '@mock/node'
+import { mountScreen, navigatedTo } from '@/test/screen'
 import ExpertList from './index.vue'
 
-beforeEach(() => {
-  setStorageSync('App-Token', mockSession('zhangwei').token)
-  setStorageSync('park', '1')
-})
-
 async function open() {
-  const page = createTestPage({ route: 'pages/medical/expert/index' })
-  const w = mount(ExpertList, { global: { provide: page.provide } })
-  page.open()
-  for (let i = 0; i < 3; i++) await flushPromises()
+  const { w } = await mountScreen(ExpertList, { route: 'pages/medical/expert/index', park: '1' })
   return w
 }
 
