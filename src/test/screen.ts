@@ -106,7 +106,7 @@ export interface MountScreenOptions {
   route?: string
   /** the page query its `onLoad` gets */
   query?: Record<string, string>
-  /** the demo account signed in first; null for a signed-out device. Default "zhangwei". */
+  /** the demo account signed in first; null signs nobody in (signed out, or set up by the test). Default "zhangwei". */
   user?: string | null
   /** the current site code; default the user's own, null for none chosen */
   park?: string | null

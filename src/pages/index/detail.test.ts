@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { createTestPage } from '@/platform/page'
+import { mountScreen, settleTimed } from '@/test/screen'
 import Detail from './detail.vue'
 
 const DETAIL_URL = config.baseUrl + '/velbrook-portal/newsNotices/queryById/:id'
 
 let asked: string[]
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
   asked = []
   ;(window as any).__pwned = undefined
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 function serve(body: (id: string) => Record<string, unknown>) {
@@ -30,14 +24,14 @@ function serve(body: (id: string) => Record<string, unknown>) {
 }
 
 async function open(index = '9') {
-  const page = createTestPage({ route: 'pages/index/detail', query: { index } })
-  wrapper = mount(Detail, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  return wrapper
+  const { w } = await mountScreen(Detail, {
+    user: null,
+    route: 'pages/index/detail',
+    query: { index },
+    mount: { attachTo: document.body },
+    settle: () => settleTimed(3),
+  })
+  return w
 }
 
 describe('news detail', () => {

@@ -1,65 +1,55 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { calls, db, fault, mockSession, server } from '@mock/node'
+import { calls, db, fault, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo, reLaunch } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import { cardUnbound } from '@/utils/gate'
 import { formatDate } from '@/utils/date'
+import { mountScreen, navigatedTo, navigations, signIn as signInAs } from '@/test/screen'
 import Home from './index.vue'
 
 const START = ['门禁管理', '餐饮服务', '车辆服务', '保障卡', '物业服务', '会务服务', '更多', '医疗']
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    switchTab: vi.fn(() => Promise.resolve()),
-  }
-})
-
+/** No site is chosen unless the case gives one. */
 function signIn(o: { park?: string; parkName?: string; user?: string; modifyPwd?: unknown } = {}) {
-  const { token, user } = mockSession(o.user ?? 'zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', o.modifyPwd === undefined ? user : { ...user, modifyPwd: o.modifyPwd })
-  setStorageSync('platformId', 'PLXW')
-  if (o.park !== undefined) setStorageSync('park', o.park)
-  if (o.parkName !== undefined) setStorageSync('parkName', o.parkName)
+  const { user } = signInAs(o.user ?? 'zhangwei', { park: o.park ?? null, parkName: o.parkName })
+  if (o.modifyPwd !== undefined) setStorageSync('userInfo', { ...user, modifyPwd: o.modifyPwd })
   return user
 }
 
+/** Home on the device as the case left it, opened and let settle as `settle` says. */
+const mountHome = (settle: () => Promise<unknown>, attach = false) =>
+  mountScreen(Home, {
+    user: null,
+    route: 'pages/index/index',
+    mount: attach ? { attachTo: document.body } : {},
+    settle: async () => void (await settle()),
+  })
+
+/** Home opened, with the site list in. */
 async function openHome() {
-  const page = createTestPage({ route: 'pages/index/index' })
-  const w = mount(Home, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await flushPromises()
-  await vi.waitFor(() => expect(calls('/qyx-user-center/tenant/voList')).toHaveLength(1))
-  await flushPromises()
+  const { page, w } = await mountHome(async () => {
+    await flushPromises()
+    await vi.waitFor(() => expect(calls('/qyx-user-center/tenant/voList')).toHaveLength(1))
+    await flushPromises()
+  }, true)
   return { page, w }
 }
 
 const topMenuCalls = () => calls('/qyx-user-center/admin/appMenu/roleTopMenu')
 
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
   document.body.innerHTML = ''
 })
 
 describe('home screen', () => {
   it('without a token clears storage, restarts at sign-in and calls nothing', async () => {
     setStorageSync('park', '1')
-    const page = createTestPage({ route: 'pages/index/index' })
-    mount(Home, { global: { provide: page.provide } })
-    page.open()
-    await flushPromises()
+    await mountHome(flushPromises)
     await new Promise((r) => setTimeout(r, 30))
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login')
+    expect(navigations('reLaunch')).toContain('/pages/login')
     expect(storageKeys()).toEqual([])
     expect(calls()).toEqual([])
   })
@@ -120,10 +110,7 @@ describe('home screen', () => {
         return HttpResponse.json({ code: 200, data: db.sites })
       }),
     )
-    const page = createTestPage({ route: 'pages/index/index' })
-    const w = mount(Home, { global: { provide: page.provide } })
-    page.open()
-    await new Promise((r) => setTimeout(r, 30))
+    const { w } = await mountHome(() => new Promise((r) => setTimeout(r, 30)))
     expect(topMenuCalls()).toHaveLength(0)
     expect(w.find('[data-test="site-name"]').text()).toBe('')
     releaseSites()
@@ -159,7 +146,7 @@ describe('home screen', () => {
     expect(popup.exists() && popup.isVisible()).toBe(open)
     if (open) {
       await w.findAll('.home__pwd-actions button')[1].trigger('click')
-      expect(navigateTo).toHaveBeenCalledWith('/pages/mine/editPwd')
+      expect(navigatedTo()).toContain('/pages/mine/editPwd')
     }
   })
 
@@ -302,22 +289,16 @@ describe('home screen', () => {
     // no site stored and the site list held back: no home-apps reply comes
     server.use(http.post(config.baseUrl + '/qyx-user-center/tenant/voList', () => new Promise(() => {})))
     resetUi()
-    const page = createTestPage({ route: 'pages/index/index' })
-    const w = mount(Home, { global: { provide: page.provide } })
-    page.open()
-    await flushPromises()
+    const { w } = await mountHome(flushPromises)
     const tiles = w.findAll('[data-test="home-app"]')
     expect(tiles.map((t) => t.text())).toEqual(START)
     const outcomes: string[] = []
     for (const tile of tiles) {
-      vi.mocked(navigateTo).mockClear()
+      const opened = navigatedTo().length
       resetUi()
       await tile.trigger('click')
       const toast = uiLog.find((r) => r.kind === 'toast')
-      outcomes.push(
-        vi.mocked(navigateTo).mock.calls[0]?.[0] ??
-          (toast?.kind === 'toast' ? `${toast.icon} ${toast.title}` : ''),
-      )
+      outcomes.push(navigatedTo()[opened] ?? (toast?.kind === 'toast' ? `${toast.icon} ${toast.title}` : ''))
     }
     expect(outcomes).toEqual([
       '/pages/index/submenu?id=3',
@@ -351,8 +332,8 @@ describe('home screen', () => {
     await vi.waitFor(() => expect(w.findAll('[data-test="notice-item"]').length).toBeGreaterThan(0))
     const first = db.notices.find((n) => w.find('[data-test="notice-item"]').text().includes(n.title))!
     await w.find('[data-test="notice-item"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(`/pages/PublicNotice/announcement/details?id=${first.id}`)
+    expect(navigatedTo()).toContain(`/pages/PublicNotice/announcement/details?id=${first.id}`)
     await w.find('[data-test="home-more"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/index/moreServer')
+    expect(navigatedTo()).toContain('/pages/index/moreServer')
   })
 })

@@ -1,41 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { calls, mockSession } from '@mock/node'
-import { createTestPage } from '@/platform/page'
+import { describe, expect, it } from 'vitest'
+import { calls } from '@mock/node'
 import { paymentLog, setPaymentAnswer } from '@/platform/payment'
-import { setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import TopUp from './topUp.vue'
-import { settleTimed as settle } from '@/test/screen'
+import { mountScreen, settleTimed as settle } from '@/test/screen'
 
-let wrapper: VueWrapper | undefined
-
-function signIn(userName: string) {
-  const { token, user } = mockSession(userName)
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-}
-
-beforeEach(() => resetUi())
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function open() {
-  const page = createTestPage({ route: 'pages/index/topUp' })
-  wrapper = mount(TopUp, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return wrapper
+async function open(user: string) {
+  const { w } = await mountScreen(TopUp, {
+    user,
+    route: 'pages/index/topUp',
+    mount: { attachTo: document.body },
+    settle,
+  })
+  return w
 }
 
 const payCalls = () => calls(/^\/qyx-bank-pay\//)
 
 describe('top-up', () => {
   it('a phone bank payment does not know stops silently, without loading or order', async () => {
-    signIn('wangfang')
-    const w = await open()
+    const w = await open('wangfang')
     await w.find('[data-test=method][data-value=WeChat]').trigger('click')
     resetUi()
     await w.find('[data-test=top-up-now]').trigger('click')
@@ -54,8 +38,7 @@ describe('top-up', () => {
     ['1e3', '1e3', '请输入正确的充值金额'],
     ['88.123', '88.123', '请输入正确的充值金额'],
   ])('a typed amount of %s asks for nothing: %s', async (_name, typed, toast) => {
-    signIn('zhangwei')
-    const w = await open()
+    const w = await open('zhangwei')
     await w.find('[data-test=custom-amount]').setValue(typed)
     await w.find('[data-test=method][data-value=Alipay]').trigger('click')
     await w.find('[data-test=top-up-now]').trigger('click')
@@ -69,9 +52,8 @@ describe('top-up', () => {
     ['a paid order', true],
     ['a failed payment', false],
   ])('after %s, taps in the second before the screen goes start no second order', async (_n, pays) => {
-    signIn('zhangwei')
     setPaymentAnswer(() => pays)
-    const w = await open()
+    const w = await open('zhangwei')
     await w.find('[data-test=method][data-value=WeChat]').trigger('click')
     await w.find('[data-test=top-up-now]').trigger('click')
     await settle()
