@@ -1,35 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { calls, fault, mockSession, releaseHangs, server } from '@mock/node'
+import { calls, fault, releaseHangs, server } from '@mock/node'
 import { config } from '@/config'
-import { resetNavigator } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import InspectionRecord from './inspectionRecord.vue'
+import { mountScreen } from '@/test/screen'
 
 const TASKS = '/qyx-estate-manager/inspectionTasksRecords/appletPage'
 
-function open() {
-  const page = createTestPage({ route: 'pages/propertyService/inspectionRecord/inspectionRecord' })
-  const w = mount(InspectionRecord, { global: { provide: page.provide } })
-  page.open()
+async function open() {
+  const { page, w } = await mountScreen(InspectionRecord, {
+    route: 'pages/propertyService/inspectionRecord/inspectionRecord',
+    user: 'huangtao',
+    park: null,
+  })
   return { page, w }
 }
 
-const line = (w: ReturnType<typeof open>['w']) => w.find('[data-test="records-loading"]').exists()
+const line = (w: Awaited<ReturnType<typeof open>>['w']) => w.find('[data-test="records-loading"]').exists()
 const loadings = () => uiLog.filter((r) => r.kind === 'loading').length
 
 describe('the inspection records', () => {
-  beforeEach(() => {
-    const { token, user } = mockSession('huangtao')
-    setStorageSync('App-Token', token)
-    setStorageSync('userInfo', user)
-    resetUi()
-  })
-  afterEach(() => resetNavigator())
-
   it('keeps "加载中..." after a failed page load, also on an empty list, until a page load succeeds', async () => {
     let refused = 0
     server.use(
@@ -42,7 +34,7 @@ describe('the inspection records', () => {
         { once: true },
       ),
     )
-    const { page, w } = open()
+    const { page, w } = await open()
     await flushPromises()
     await expect.poll(() => refused).toBe(1)
     await flushPromises()
@@ -64,7 +56,7 @@ describe('the inspection records', () => {
   })
 
   it('a tab tap keeps the rows and shows the line until its reply replaces them; a failed one keeps them', async () => {
-    const { w } = open()
+    const { w } = await open()
     await expect.poll(() => w.findAll('[data-test="record-card"]').length).toBeGreaterThan(0)
     await expect.poll(() => line(w)).toBe(false)
     const names = () => w.findAll('[data-test="record-card"]').map((c) => c.text())

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import AbnormalReport from './abnormalReport.vue'
+import { mountScreen } from '@/test/screen'
 
 const EDIT = config.baseUrl + '/qyx-estate-manager/inspectionTasksRecords/point/edit'
 const toasts = () =>
@@ -14,23 +13,19 @@ const toasts = () =>
     .filter((r) => r.kind === 'toast')
     .map((r) => [(r as { title: string }).title, (r as { icon: string }).icon])
 
-function open() {
-  const page = createTestPage({
+async function open() {
+  const { w } = await mountScreen(AbnormalReport, {
     route: 'pages/propertyService/inspectionTask/abnormalReport',
     query: { id: '5004' },
+    user: 'huangtao',
+    park: null,
   })
-  const w = mount(AbnormalReport, { global: { provide: page.provide } })
-  page.open()
   return w
 }
 
 describe('the abnormal handling', () => {
   let bodies: unknown[]
   beforeEach(() => {
-    const { token, user } = mockSession('huangtao')
-    setStorageSync('App-Token', token)
-    setStorageSync('userInfo', user)
-    resetUi()
     bodies = []
   })
 
@@ -63,7 +58,7 @@ describe('the abnormal handling', () => {
     ],
   ])('%s', async (_name, text, code, shown, sent) => {
     answer(code)
-    const w = open()
+    const w = await open()
     await w.find('textarea').setValue(text)
     await w.find('[data-test="handling-submit"]').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(shown))
@@ -72,7 +67,7 @@ describe('the abnormal handling', () => {
 
   it('a double tap sends once; the text stops at 200 characters', async () => {
     answer(200)
-    const w = open()
+    const w = await open()
     await w.find('textarea').setValue('修'.repeat(230))
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toHaveLength(200)
     await w.find('[data-test="handling-submit"]').trigger('click')

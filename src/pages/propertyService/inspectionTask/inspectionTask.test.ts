@@ -1,39 +1,38 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { calls, mockSession } from '@mock/node'
+import { flushPromises } from '@vue/test-utils'
+import { calls } from '@mock/node'
 import { seedDictionaries } from '@mock/seed/content'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { initialTaskQuery } from '@/features/inspection/useTaskQuery'
 import InspectionTask from './inspectionTask.vue'
+import { mountScreen } from '@/test/screen'
 
 const TASKS = '/qyx-estate-manager/inspectionTasksRecords/appletPage'
 const lastBody = () => calls(TASKS).at(-1)!.body as Record<string, unknown>
 
-function open() {
-  const page = createTestPage({ route: 'pages/propertyService/inspectionTask/inspectionTask' })
-  const w = mount(InspectionTask, { global: { provide: page.provide } })
-  page.open()
+async function open() {
+  const { page, w } = await mountScreen(InspectionTask, {
+    route: 'pages/propertyService/inspectionTask/inspectionTask',
+    user: 'huangtao',
+    park: null,
+  })
   return { page, w }
 }
 
 describe('the inspection task list', () => {
   beforeEach(() => {
-    const { token, user } = mockSession('huangtao')
-    setStorageSync('App-Token', token)
-    setStorageSync('userInfo', user)
     setStorageSync('dict', seedDictionaries())
   })
 
   it('opens with the whole initial query, unfiltered, at page 1', async () => {
-    open()
+    await open()
     await vi.waitFor(() => expect(calls(TASKS)).toHaveLength(1))
     expect(calls(TASKS)[0].body).toEqual(initialTaskQuery())
   })
 
   it('keeps the bar while the handed-over filter is in the query, and its close sends "" and null', async () => {
     setStorageSync('inspection', JSON.stringify({ range: '2024-03-01,2024-03-05', activeItem: '已完成' }))
-    const { page, w } = open()
+    const { page, w } = await open()
     await vi.waitFor(() => expect(getStorageSync('inspection')).toBe(''))
     const bar = () => w.find('[data-test="filter-bar-text"]')
     expect(bar().text()).toBe('筛选项:已完成～2024-03-01--2024-03-05')
@@ -70,7 +69,7 @@ describe('the inspection task list', () => {
   })
 
   it('a button row sends its code, the "all" button the empty text, and starts again at page 1', async () => {
-    const { page, w } = open()
+    const { page, w } = await open()
     await vi.waitFor(() => expect(w.findAll('[data-test="task-card"]')).toHaveLength(10))
     page.reachBottom()
     await vi.waitFor(() => expect(w.findAll('[data-test="task-card"]')).toHaveLength(20))

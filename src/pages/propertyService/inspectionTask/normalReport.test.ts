@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { calls, mockSession, server } from '@mock/node'
+import { calls, server } from '@mock/node'
 import { UPLOAD_PATH } from '@/api/upload'
 import { config } from '@/config'
 import { resetMedia, setMediaPicker } from '@/platform/media'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import NormalReport from './normalReport.vue'
+import { mountScreen } from '@/test/screen'
 
 const NORMAL = '/qyx-estate-manager/inspectionResults/normal'
 
@@ -39,31 +38,27 @@ function objectStore(fails: number[] = []) {
   }
 }
 
-function open() {
-  const page = createTestPage({
+async function open() {
+  const { w } = await mountScreen(NormalReport, {
     route: 'pages/propertyService/inspectionTask/normalReport',
     query: { value: '正常上报', status: '0', id: '5003' },
+    user: 'huangtao',
+    park: null,
+    mount: { attachTo: document.body },
   })
-  const w = mount(NormalReport, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
   return w
 }
 
-const masks = (w: ReturnType<typeof open>) => w.findAll('.van-uploader__mask-message').map((m) => m.text())
+const masks = (w: Awaited<ReturnType<typeof open>>) =>
+  w.findAll('.van-uploader__mask-message').map((m) => m.text())
 
-async function pick(w: ReturnType<typeof open>, ...names: string[]) {
+async function pick(w: Awaited<ReturnType<typeof open>>, ...names: string[]) {
   setMediaPicker(() => names.map(png))
   await w.find('[data-test="report-pictures"] .van-uploader__upload').trigger('click')
   await flushPromises()
 }
 
 describe('the normal report', () => {
-  beforeEach(() => {
-    const { token, user } = mockSession('huangtao')
-    setStorageSync('App-Token', token)
-    setStorageSync('userInfo', user)
-    resetUi()
-  })
   afterEach(() => {
     resetMedia()
     document.body.innerHTML = ''
@@ -71,7 +66,7 @@ describe('the normal report', () => {
 
   it('keeps a picture "上传中" for 1000 ms after its reply, then starts the next; 提交 is refused meanwhile', async () => {
     const store = objectStore()
-    const w = open()
+    const w = await open()
     await pick(w, 'a.png', 'b.png')
     expect(masks(w)).toEqual(['上传中', '上传中'])
 
@@ -101,7 +96,7 @@ describe('the normal report', () => {
 
   it('a failed picture shows "上传失败", stays until deleted, and is never sent', async () => {
     const store = objectStore([1])
-    const w = open()
+    const w = await open()
     await pick(w, 'a.png')
     await store.answer()
     await vi.waitFor(() => expect(toasts()).toContain('上传失败'))
@@ -127,7 +122,7 @@ describe('the normal report', () => {
         return HttpResponse.json({ code: 500, msg: '该点位当前不可上报', data: null })
       }),
     )
-    const w = open()
+    const w = await open()
     await pick(w, 'a.png')
     await store.answer()
     await vi.waitFor(() => expect(masks(w)).toEqual([]), { timeout: 2000 })
@@ -143,7 +138,7 @@ describe('the normal report', () => {
   })
 
   it("keeps the upload field's 10 MB limit on its videos", async () => {
-    const w = open()
+    const w = await open()
     const big = new File(['x'], 'big.mp4', { type: 'video/mp4' })
     Object.defineProperty(big, 'size', { value: 11 * 1024 * 1024 })
     setMediaPicker(() => [big])

@@ -1,38 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { calls, mockSession } from '@mock/node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { calls } from '@mock/node'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import TaskList from './taskList.vue'
+import { mountScreen } from '@/test/screen'
 
 const TASK = '/qyx-estate-manager/inspectionTasksRecords/queryById/7001'
 
-function open() {
-  const page = createTestPage({
+async function open() {
+  const { page, w } = await mountScreen(TaskList, {
     route: 'pages/propertyService/inspectionTask/taskList',
     query: { id: '7001' },
+    user: 'huangtao',
+    park: null,
   })
-  const w = mount(TaskList, { global: { provide: page.provide } })
-  page.open()
   return { page, w }
 }
 
 describe('the task points', () => {
-  beforeEach(() => {
-    const { token, user } = mockSession('huangtao')
-    setStorageSync('App-Token', token)
-    setStorageSync('userInfo', user)
-    resetUi()
-  })
   afterEach(() => {
     vi.useRealTimers()
     resetNavigator()
   })
 
   it('reloads on every show; a point not completed does not open', async () => {
-    const { page, w } = open()
+    const { page, w } = await open()
     await vi.waitFor(() => expect(w.findAll('[data-test="point-card"]')).toHaveLength(5))
     page.hide()
     page.show()
@@ -46,7 +39,7 @@ describe('the task points', () => {
   })
 
   it('the pull-down shows "加载中..." for 1500 ms and asks for nothing', async () => {
-    const { page, w } = open()
+    const { page, w } = await open()
     await vi.waitFor(() => expect(w.findAll('[data-test="point-card"]')).toHaveLength(5))
     vi.useFakeTimers()
     page.pullDown()
