@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigatedTo, settleTimed as settle } from '@/test/screen'
-import { createTestPage, refreshingPage } from '@/platform/page'
+import { mountScreen, navigatedTo, settleTimed as settle } from '@/test/screen'
+import { refreshingPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import type { NewsItem } from '@/types/portal'
 import News from './news.vue'
 
@@ -29,7 +29,6 @@ let sent: any[]
 let reply: (body: any) => any
 
 beforeEach(() => {
-  resetUi()
   news = []
   sent = []
   reply = (body) => {
@@ -48,20 +47,13 @@ beforeEach(() => {
   )
 })
 
-let wrapper: VueWrapper | undefined
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
-async function open() {
-  const page = createTestPage({ route: 'pages/parkingService/news/news', query: { id: '31' } })
-  wrapper = mount(News, { global: { provide: page.provide } })
-  page.open()
-  await settle()
-  return { page, w: wrapper }
-}
+// a signed-out device
+const open = () =>
+  mountScreen(News, { route: 'pages/parkingService/news/news', query: { id: '31' }, user: null, settle })
 
 const tabs = (w: VueWrapper) => w.findAll('.van-tab')
 const cards = (w: VueWrapper) => w.findAll('[data-test="news-card"]')

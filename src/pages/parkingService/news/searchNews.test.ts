@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigatedTo, settleTimed as settle } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
+import { mountScreen, navigatedTo, settleTimed as settle } from '@/test/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import type { NewsItem } from '@/types/portal'
 import SearchNews from './searchNews.vue'
 
@@ -23,7 +22,6 @@ let news: NewsItem[]
 let sent: any[]
 
 beforeEach(() => {
-  resetUi()
   news = [
     ...Array.from({ length: 25 }, (_, i) => item(i + 1, `食堂菜单第${i + 1}期`)),
     item(100, '园区停车调整'),
@@ -44,19 +42,9 @@ beforeEach(() => {
   )
 })
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function open() {
-  const page = createTestPage({ route: 'pages/parkingService/news/searchNews' })
-  wrapper = mount(SearchNews, { global: { provide: page.provide } })
-  page.open()
-  await settle()
-  return { page, w: wrapper }
-}
+// a signed-out device
+const open = () =>
+  mountScreen(SearchNews, { route: 'pages/parkingService/news/searchNews', user: null, settle })
 
 const rows = (w: VueWrapper) => w.findAll('[data-test="news-row"]')
 const tags = (w: VueWrapper) => w.findAll('[data-test="history-tag"]').map((t) => t.text())
