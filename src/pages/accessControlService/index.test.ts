@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createTestPage } from '@/platform/page'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { navigationBarColor, resetSystem } from '@/platform/system'
 import Hub from './index.vue'
-import { settleTimed as settle, signIn } from '@/test/screen'
+import { mountScreen, settleTimed as settle } from '@/test/screen'
 
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  signIn('zhangwei', { park: '0' })
-})
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   resetSystem()
   vi.useRealTimers()
 })
 
-async function open(query: Record<string, string> = { id: '8' }) {
-  const page = createTestPage({ route: 'pages/accessControlService/index', query })
-  wrapper = mount(Hub, { global: { provide: page.provide } })
-  page.open()
-  await settle()
-  return { w: wrapper, page }
-}
+const open = (query: Record<string, string> = { id: '8' }) =>
+  mountScreen(Hub, { route: 'pages/accessControlService/index', query, park: '0', settle })
 
 describe('hub', () => {
   it.each([
