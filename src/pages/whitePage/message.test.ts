@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { navigatedTo } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { mountScreen, navigatedTo } from '@/test/screen'
+import { getStorageSync } from '@/platform/storage'
+import { uiLog } from '@/platform/ui'
 import type { MessageItem } from '@/types/message'
 import Message from './message.vue'
 
@@ -61,15 +60,10 @@ function gateway() {
   )
 }
 
-let wrapper: VueWrapper | undefined
+const ROUTE = 'pages/whitePage/message'
 
-async function open() {
-  const page = createTestPage({ route: 'pages/whitePage/message' })
-  wrapper = mount(Message, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return { page, w: wrapper }
-}
+// signed in as 张伟 (id 1001)
+const open = () => mountScreen(Message, { route: ROUTE, settle, mount: { attachTo: document.body } })
 
 async function settle() {
   for (let i = 0; i < 4; i++) {
@@ -83,8 +77,6 @@ const cards = (w: VueWrapper) => w.findAll('[data-test="message-card"]')
 const tabTitles = (w: VueWrapper) => w.findAll('.van-tab')
 
 beforeEach(() => {
-  resetUi()
-  setStorageSync('userInfo', { id: USER_ID, realName: '张伟' })
   messages = []
   sent = { page: [], read: [], batch: [] }
   pageDelay = () => 0
@@ -93,8 +85,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
@@ -203,10 +193,10 @@ describe('message centre list', () => {
   it('a slow reply for the tab just left never replaces the current tab', async () => {
     messages = [msg(1), msg(2, { status: 1 })]
     pageDelay = (body) => (body.status === null ? 60 : 0)
-    const page = createTestPage({ route: 'pages/whitePage/message' })
-    wrapper = mount(Message, { global: { provide: page.provide } })
-    page.open()
-    await flushPromises()
+    const { w: wrapper } = await mountScreen(Message, {
+      route: ROUTE,
+      settle: async () => void (await flushPromises()),
+    })
     await tabTitles(wrapper)[1].trigger('click')
     // both replies in, the slow one of the tab left last
     await vi.waitFor(() => expect(answered).toBe(2))

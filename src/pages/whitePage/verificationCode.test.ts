@@ -1,51 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { calls, db, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo, redirectTo } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, storageKeys } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
-import { BROWSER_GRANT, resetWechat, setLoginCode, setPhoneGrant } from '@/platform/wechat'
+import { uiLog } from '@/platform/ui'
+import { BROWSER_GRANT, setLoginCode, setPhoneGrant } from '@/platform/wechat'
 import Entry from './verificationCode.vue'
-import { settleTimed as settle, until } from '@/test/screen'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(() => Promise.resolve()),
-    redirectTo: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-  }
-})
-const go = vi.mocked(navigateTo)
-const replace = vi.mocked(redirectTo)
+import { mountScreen, navigatedTo, navigations, settleTimed as settle, until } from '@/test/screen'
 
 const OPEN_ID = config.baseUrl + '/qyx-user-center/weChat/getOpenId'
 
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  go.mockClear()
-  replace.mockClear()
-  resetUi()
-  resetWechat()
-})
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
+// a visitor's device: nobody signed in
+const mountEntry = (o: { settle?: () => Promise<void> } = {}) =>
+  mountScreen(Entry, {
+    route: 'pages/whitePage/verificationCode',
+    user: null,
+    settle: o.settle ?? settle,
+    mount: { attachTo: document.body },
+  })
+
 async function open(code: string | null) {
   setLoginCode(code)
-  const page = createTestPage({ route: 'pages/whitePage/verificationCode' })
-  wrapper = mount(Entry, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return wrapper
+  return (await mountEntry()).w
 }
 
 const phoneButton = (w: VueWrapper) => w.get('[data-test="entry-phone"]')
@@ -54,7 +35,7 @@ const path = (p: string) => calls((c) => c.path.endsWith(p))
 describe('visitor entry', () => {
   it('a visitor known by the open id goes straight to the home, the dictionary and open id stored', async () => {
     await open('wx-known')
-    expect(go).toHaveBeenCalledWith('/pages/whitePage/visitor?id=vp-1')
+    expect(navigatedTo()).toContain('/pages/whitePage/visitor?id=vp-1')
     expect(getStorageSync('openId')).toBe('oVk7-known-chenxiaoming')
     expect(getStorageSync('dict')).toEqual(db.dictionaries)
     expect(uiLog.filter((r) => r.kind === 'loading')).toEqual([{ kind: 'loading', title: '加载中' }])
@@ -62,11 +43,11 @@ describe('visitor entry', () => {
 
   it('an unknown visitor is granted the phone and lands with the id of the phone identification', async () => {
     const w = await open('wx-phone')
-    expect(go).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
     setPhoneGrant(BROWSER_GRANT)
     await phoneButton(w).trigger('click')
     await settle()
-    expect(go).toHaveBeenCalledWith('/pages/whitePage/visitor?id=vp-2')
+    expect(navigatedTo()).toContain('/pages/whitePage/visitor?id=vp-2')
     const [grant] = path('/weChat/getPhoneNo')
     const key = db.visitor.sessionKeys.get('oVk7-new-linxiaoyu')!
     expect(grant.body).toEqual({
@@ -88,7 +69,7 @@ describe('visitor entry', () => {
     await settle()
     expect(path('/weChat/getPhoneNo')).toEqual([])
     expect(path('/authorization/authPhoneNo')).toEqual([])
-    expect(go).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
   })
 
   it('a phone nobody knows stays on the entry page', async () => {
@@ -97,22 +78,21 @@ describe('visitor entry', () => {
     await phoneButton(w).trigger('click')
     await settle()
     expect(path('/authorization/authPhoneNo')).toHaveLength(1)
-    expect(go).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
   })
 
   it('a failed open id returns to sign-in 1500 ms later, the dictionary written meanwhile', async () => {
     // the page's clock is fake; replies still arrive (setImmediate stays real)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setLoginCode('wx-unknown-code')
-    const page = createTestPage({ route: 'pages/whitePage/verificationCode' })
-    wrapper = mount(Entry, { global: { provide: page.provide }, attachTo: document.body })
-    page.open()
-    await until(() => uiLog.at(-1)?.kind === 'hideLoading' && !!getStorageSync('dict'))
+    await mountEntry({
+      settle: () => until(() => uiLog.at(-1)?.kind === 'hideLoading' && !!getStorageSync('dict')),
+    })
     expect(getStorageSync('dict')).toEqual(db.dictionaries)
     await vi.advanceTimersByTimeAsync(1499)
-    expect(replace).not.toHaveBeenCalled()
+    expect(navigations('redirectTo')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(replace).toHaveBeenCalledWith('/pages/login')
+    expect(navigations('redirectTo')).toEqual(['/pages/login'])
     expect(getStorageSync('openId')).toBe('')
   })
 

@@ -1,32 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { Swipe, type SwipeInstance } from 'vant'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateTo } from '@/platform/navigator'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetWechat, setLoginCode } from '@/platform/wechat'
-import { resetUi } from '@/platform/ui'
 import type { AppointmentRecord } from '@/types/appointment'
-import { attachedScreens } from '@/test/screen'
+import { attachedScreens, navigatedTo, signIn } from '@/test/screen'
 import ApprovalInfo from '../visitorApproval/approvalInfo.vue'
 import Detail from './appointmentInfo.vue'
 import QrPage from './viewQRCode.vue'
 import LookUp from '../qRcodeSubscribe.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
-const go = vi.mocked(navigateTo)
-
 const P = config.baseUrl + '/qyx-protection-manager/core/appointmentRecords'
 
-beforeEach(() => {
-  go.mockClear()
-  resetUi()
-})
 const { open } = attachedScreens()
 
 const twoSteps = (over: Partial<AppointmentRecord> = {}) => ({
@@ -66,7 +54,7 @@ describe('the flow of an appointment', () => {
     expect(visitor.findAll('.van-step .step-list__time').map((t) => t.text())).toEqual(['-'])
     visitor.unmount()
 
-    setStorageSync('userInfo', { id: 1006, organization: [] })
+    signIn('zhaolei')
     const { w: approver } = await open(ApprovalInfo, 'pages/whitePage/visitorApproval/approvalInfo', {
       id: 'ap-x',
     })
@@ -96,9 +84,9 @@ describe('the flow of an appointment', () => {
     expect(rows).toHaveLength(3)
     await rows[2].trigger('click')
     await w.get('[data-test="detail-qr"]').trigger('click')
-    expect(go.mock.calls).toEqual([
-      ['/pages/whitePage/appointmentInfo/viewQRCode?id=ap-002'],
-      ['/pages/whitePage/appointmentInfo/viewQRCode?id=ap-002'],
+    expect(navigatedTo()).toEqual([
+      '/pages/whitePage/appointmentInfo/viewQRCode?id=ap-002',
+      '/pages/whitePage/appointmentInfo/viewQRCode?id=ap-002',
     ])
   })
 })

@@ -1,26 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { calls } from '@mock/node'
-import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
+import { attachedScreens } from '@/test/screen'
 import Records from './appointmentRecord.vue'
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function open(query: Record<string, string> = {}) {
-  const page = createTestPage({ route: 'pages/whitePage/appointmentRecord/appointmentRecord', query })
-  wrapper = mount(Records, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  return { page, w: wrapper }
-}
+// a visitor's device: no sign-in
+const screens = attachedScreens()
+const open = (query: Record<string, string> = {}) =>
+  screens.open(Records, 'pages/whitePage/appointmentRecord/appointmentRecord', query)
 
 const listCalls = () => calls((c) => c.path.endsWith('/recordsList'))
 

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
-import { filesLog, resetFiles } from '@/platform/files'
-import { navigateBack } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
+import { filesLog } from '@/platform/files'
 import { resetSystem, setSystemInfo } from '@/platform/system'
+import { mountScreen, settle, until, wentBack } from '@/test/screen'
 import Rules from './institution.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateBack: vi.fn(() => Promise.resolve()) }
-})
 vi.mock('@/platform/files', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/files')>()
   return {
@@ -30,36 +23,14 @@ const PAGE = config.baseUrl + '/qyx-protection-manager/accessControlSystem/page'
 /** the clock the screens use; setImmediate stays real so replies can arrive */
 const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
 
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  setStorageSync('park', '0')
-  vi.mocked(navigateBack).mockClear()
-  resetFiles()
-})
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   resetSystem()
   vi.useRealTimers()
 })
 
-/** Lets the gateway answer without moving the (fake) clock. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r))
-  if (!done()) throw new Error('gave up waiting')
-}
-
-async function open() {
-  const page = createTestPage({ route: 'pages/whitePage/institution/institution' })
-  wrapper = mount(Rules, { global: { provide: page.provide } })
-  page.open()
-  for (let i = 0; i < 5; i++) await flushPromises()
-  return { w: wrapper, page }
-}
+// 张伟 on his own site 0
+const open = () =>
+  mountScreen(Rules, { route: 'pages/whitePage/institution/institution', settle: () => settle(5) })
 
 describe('access rules page', () => {
   it.each([
@@ -79,9 +50,9 @@ describe('access rules page', () => {
           : [],
       )
       vi.advanceTimersByTime(1999)
-      expect(navigateBack).not.toHaveBeenCalled()
+      expect(wentBack()).toEqual([])
       vi.advanceTimersByTime(1)
-      expect(vi.mocked(navigateBack).mock.calls.length).toBe(n)
+      expect(wentBack()).toHaveLength(n)
     },
   )
 
@@ -91,7 +62,7 @@ describe('access rules page', () => {
     await until(() => filesLog.length === 1)
     page.unload()
     vi.advanceTimersByTime(3000)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(wentBack()).toEqual([])
   })
 
   it.each([

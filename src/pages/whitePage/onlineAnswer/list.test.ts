@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
 import { navLog, parseUrl } from '@/platform/navigator'
-import { navigatedTo, settleTimed } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { mountScreen, navigatedTo, settleTimed } from '@/test/screen'
+import { uiLog } from '@/platform/ui'
 import type { SurveyListItem } from '@/types/survey'
 import List from './list.vue'
 import Intro from './onlineAnswer.vue'
@@ -27,10 +25,8 @@ const item = (id: number, over: Partial<SurveyListItem> = {}): SurveyListItem =>
 
 let rows: SurveyListItem[]
 let bodies: any[]
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  resetUi()
   bodies = []
   rows = []
   server.use(
@@ -46,30 +42,28 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
 const settle = () => settleTimed(3)
 
-async function open() {
-  const page = createTestPage({ route: 'pages/whitePage/onlineAnswer/list' })
-  wrapper = mount(List, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return { page, w: wrapper }
-}
+/** signed in, no site chosen unless one is given */
+const open = (park: string | null = null) =>
+  mountScreen(List, {
+    route: 'pages/whitePage/onlineAnswer/list',
+    park,
+    settle,
+    mount: { attachTo: document.body },
+  })
 
 const shown = (w: VueWrapper) => w.findAll('[data-test="survey-row"]')
 
 describe('questionnaire list', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, string | null, string]>([
     ['the stored site', '2', '2'],
-    ['no site chosen', undefined, ''],
+    ['no site chosen', null, ''],
   ])('asks page 1 of %s', async (_name, park, tenantId) => {
-    if (park !== undefined) setStorageSync('park', park)
-    await open()
+    await open(park)
     expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, keyword: '', tenantId }])
     expect(JSON.stringify(Object.keys(bodies[0]))).toBe('["pageNum","pageSize","keyword","tenantId"]')
   })
@@ -113,10 +107,12 @@ describe('questionnaire list', () => {
     expect(query).toEqual({ id: '8', name: '安全 & 保密', remark: '第一部分&第二部分=全部 100%' })
 
     navLog.splice(0)
-    const page = createTestPage({ route, query })
-    const intro = mount(Intro, { global: { provide: page.provide } })
-    page.open()
-    await flushPromises()
+    const { w: intro } = await mountScreen(Intro, {
+      route,
+      query,
+      park: null,
+      settle: async () => void (await flushPromises()),
+    })
     expect(intro.find('[data-test="intro-name"]').text()).toBe('安全 & 保密')
     expect(intro.find('[data-test="intro-remark"]').text()).toBe('第一部分&第二部分=全部 100%')
     expect(intro.find('img').attributes('src')).toBe(config.staticUrl + '/common/answer.png')
@@ -145,7 +141,7 @@ describe('questionnaire list', () => {
   it('shows the empty notice with no rows, and after a failed load', async () => {
     const { w } = await open()
     expect(w.find('.no-data').text()).toBe('暂无数据')
-    wrapper!.unmount()
+    w.unmount()
     server.use(http.post(PAGE_APP, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
     const again = await open()
     expect(uiLog).toContainEqual(expect.objectContaining({ kind: 'toast', title: '服务繁忙' }))

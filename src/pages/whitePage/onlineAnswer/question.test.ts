@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
 import { navLog } from '@/platform/navigator'
-import { navigatedTo, settleTimed } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
-import { resetUi, uiLog } from '@/platform/ui'
+import { mountScreen, navigatedTo, settleTimed } from '@/test/screen'
+import { uiLog } from '@/platform/ui'
 import type { SurveyQuestion } from '@/types/survey'
 import Question from './question.vue'
 
@@ -26,10 +25,8 @@ let paper: SurveyQuestion[]
 let asked: string[]
 let sheets: any[]
 let submitReply: () => Response | Promise<Response>
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  resetUi()
   asked = []
   sheets = []
   submitReply = () => HttpResponse.json({ code: 200, data: null })
@@ -48,19 +45,19 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 const settle = () => settleTimed(3)
 
+// no sign-in: the answer sheet carries no user
 async function open(query: Record<string, string> = { id: '101' }) {
-  const page = createTestPage({ route: 'pages/whitePage/onlineAnswer/question', query })
-  wrapper = mount(Question, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  await settle()
-  return wrapper
+  const { w } = await mountScreen(Question, {
+    route: 'pages/whitePage/onlineAnswer/question',
+    query,
+    user: null,
+    settle,
+    mount: { attachTo: document.body },
+  })
+  return w
 }
 
 const $ = (w: VueWrapper, name: string) => w.find(`[data-test="question-${name}"]`)

@@ -1,35 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
 import { navLog } from '@/platform/navigator'
-import { navigatedTo } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { mountScreen, navigatedTo, settleTimed } from '@/test/screen'
+import { uiLog } from '@/platform/ui'
 import Score from './score.vue'
 
 const RESULT = config.baseUrl + '/qyx-exam-center/answerRecord/answerResult/:id'
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  resetUi()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
-
-async function open(id = '102') {
-  const page = createTestPage({ route: 'pages/whitePage/onlineAnswer/score', query: { id } })
-  wrapper = mount(Score, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  return wrapper
+/** signed out unless a user is given */
+async function open(id = '102', user: string | null = null) {
+  const { w } = await mountScreen(Score, {
+    route: 'pages/whitePage/onlineAnswer/score',
+    query: { id },
+    user,
+    settle: () => settleTimed(3),
+    mount: { attachTo: document.body },
+  })
+  return w
 }
 
 const figures = (w: VueWrapper) =>
@@ -37,8 +26,7 @@ const figures = (w: VueWrapper) =>
 
 describe('result screen', () => {
   it('shows the result of the signed-in user from the mock service', async () => {
-    setStorageSync('App-Token', mockSession('zhangwei').token)
-    const w = await open('102')
+    const w = await open('102', 'zhangwei')
     expect(figures(w)).toEqual(['40分', '40%', '5题', '4分12秒'])
     expect(w.text()).toContain('您完成了本次答题，得分')
     expect(w.text()).toContain('恭喜您很好的掌握了知识点')

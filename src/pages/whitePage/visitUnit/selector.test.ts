@@ -1,27 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateBack } from '@/platform/navigator'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
-import { attachedScreens, settleTimed as settle } from '@/test/screen'
+import { uiLog } from '@/platform/ui'
+import { attachedScreens, settleTimed as settle, wentBack } from '@/test/screen'
 import Selector from './selector.vue'
 import Companions from './tongxingren.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateBack: vi.fn(() => Promise.resolve()) }
-})
-const back = vi.mocked(navigateBack)
-
 const SEARCH = config.baseUrl + '/qyx-protection-manager/core/appointmentRecords/queryVisitingUsers'
 
-beforeEach(() => {
-  back.mockClear()
-  resetUi()
-})
 const { open } = attachedScreens()
 
 const rows = (w: VueWrapper) => w.findAll('[data-test="staff-row"]')
@@ -91,7 +80,7 @@ describe('staff selector', () => {
     await type(w, '郑海涛')
     await rows(w)[0].trigger('click')
     expect(getStorageSync('visitInfo')).toMatchObject({ visitUnitUserName: '郑海涛', visitUnitId: '301' })
-    expect(back).toHaveBeenCalledOnce()
+    expect(wentBack()).toEqual([1])
   })
 })
 
@@ -107,7 +96,7 @@ describe('companions page', () => {
     ])
     await w.get('[data-test="companions-confirm"]').trigger('click')
     expect(uiLog).toContainEqual(expect.objectContaining({ kind: 'toast', title: '请选择同行人' }))
-    expect(back).not.toHaveBeenCalled()
+    expect(wentBack()).toEqual([])
     for (const name of ['周建平', '孙丽娟', '周建平']) await row(name).trigger('click')
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
     await row('周建平').trigger('click')
@@ -116,7 +105,7 @@ describe('companions page', () => {
       '孙丽娟',
       '周建平',
     ])
-    expect(back).toHaveBeenCalledOnce()
+    expect(wentBack()).toEqual([1])
   })
 
   it("asks nothing without the visitor's own record", async () => {

@@ -1,23 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
-import { resetMedia, setMediaPicker } from '@/platform/media'
-import { createTestPage } from '@/platform/page'
-import { resetUi, uiLog } from '@/platform/ui'
+import { setMediaPicker } from '@/platform/media'
+import { uiLog } from '@/platform/ui'
 import VisitUnit from './visitUnit.vue'
-import { settleTimed as settle } from '@/test/screen'
+import { attachedScreens, settleTimed as settle } from '@/test/screen'
 
 const PUT = config.baseUrl + '/qyx-object-storage-center/object/putObject'
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  resetMedia()
-  resetUi()
-})
+// a visitor's device: no sign-in
+const screens = attachedScreens()
+const openForm = () => screens.open(VisitUnit, 'pages/whitePage/visitUnit/visitUnit', { person: 'unit' })
 
 describe('appointment form', () => {
   it('holds 提交 while a picture is being stored, and the portrait is taken with the camera only', async () => {
@@ -34,10 +28,7 @@ describe('appointment form', () => {
       sources.push(req.sourceType)
       return [new File([new Uint8Array([1])], 'face.png', { type: 'image/png' })]
     })
-    const page = createTestPage({ route: 'pages/whitePage/visitUnit/visitUnit', query: { person: 'unit' } })
-    wrapper = mount(VisitUnit, { global: { provide: page.provide }, attachTo: document.body })
-    page.open()
-    await settle()
+    const { w: wrapper } = await openForm()
 
     const submit = wrapper.get('[data-test="form-submit"]')
     await wrapper.get('[data-test="info-photo"] .van-uploader__upload').trigger('click')
@@ -62,10 +53,7 @@ describe('appointment form', () => {
   it('frees 提交 when a companion is removed while its picture is being stored', async () => {
     server.use(http.post(PUT, () => new Promise<Response>(() => {})))
     setMediaPicker(() => [new File([new Uint8Array([1])], 'face.png', { type: 'image/png' })])
-    const page = createTestPage({ route: 'pages/whitePage/visitUnit/visitUnit', query: { person: 'unit' } })
-    wrapper = mount(VisitUnit, { global: { provide: page.provide }, attachTo: document.body })
-    page.open()
-    await settle()
+    const { w: wrapper } = await openForm()
 
     const submit = wrapper.get('[data-test="form-submit"]')
     await wrapper.get('[data-test="form-add-companion"]').trigger('click')

@@ -1,30 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { calls, server } from '@mock/node'
 import { config } from '@/config'
-import { navigateBack } from '@/platform/navigator'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModal, resetUi } from '@/platform/ui'
-import { attachedScreens, settleTimed as settle } from '@/test/screen'
+import { answerModal } from '@/platform/ui'
+import { attachedScreens, settleTimed as settle, signIn, wentBack } from '@/test/screen'
 import ApprovalInfo from './approvalInfo.vue'
 import Distribution from './distribution.vue'
 import TurnDown from './turnDown.vue'
 import List from './visitorApproval.vue'
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }
-})
-const back = vi.mocked(navigateBack)
-
 const P = config.baseUrl + '/qyx-protection-manager/core/appointmentRecords'
 
+// 赵磊 of 保卫处 decides
 beforeEach(() => {
-  back.mockClear()
-  resetUi()
-  setStorageSync('App-Token', 'mock-token-1006')
-  setStorageSync('userInfo', { id: 1006, realName: '赵磊', organization: [{ id: 204, name: '保卫处' }] })
+  signIn('zhaolei')
 })
 const { open } = attachedScreens()
 
@@ -46,7 +37,7 @@ describe('opinion page', () => {
       await settle()
       expect(decisions().map((c) => c.body)).toEqual([body])
       expect(getStorageSync('auditType')).toBe(1)
-      expect(back).toHaveBeenCalledWith(2)
+      expect(wentBack()).toEqual([2])
     },
   )
 
@@ -75,7 +66,7 @@ describe('opinion page', () => {
     await settle()
     expect(button.attributes('disabled')).toBeUndefined()
     expect(getStorageSync('auditType')).toBe('')
-    expect(back).not.toHaveBeenCalled()
+    expect(wentBack()).toEqual([])
   })
 })
 
@@ -97,7 +88,7 @@ describe('approval detail', () => {
       { userId: 1006, status: '1', recordsId: 'ap-009', marker: 'A' },
     ])
     expect(getStorageSync('auditType')).toBe(1)
-    expect(back).toHaveBeenCalledWith(2)
+    expect(wentBack()).toEqual([2])
   })
 
   it('a refused agreement keeps the dialog open and stores nothing', async () => {
@@ -109,7 +100,7 @@ describe('approval detail', () => {
     await settle()
     expect((document.querySelector('.van-dialog') as HTMLElement).style.display).not.toBe('none')
     expect(getStorageSync('auditType')).toBe('')
-    expect(back).not.toHaveBeenCalled()
+    expect(wentBack()).toEqual([])
   })
 })
 
@@ -159,7 +150,7 @@ describe('assignment', () => {
     answerModal(true)
     await settle()
     expect(decisions()).toEqual([])
-    expect(back).not.toHaveBeenCalled()
+    expect(wentBack()).toEqual([])
   })
 
   it('starts empty when the signed-in user has no organisation', async () => {
