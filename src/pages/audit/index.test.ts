@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { seedDictionaries } from '@mock/seed/content'
 import { config } from '@/config'
 import { navLog } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
+import { mountScreen } from '@/test/screen'
 import Workbench from './index.vue'
 
 const LIST = config.baseUrl + '/velbrook-portal/workSurface/page'
@@ -44,29 +44,22 @@ function gateway() {
   return asked
 }
 
-function open() {
-  const page = createTestPage({ route: 'pages/audit/index' })
-  const w = mount(Workbench, { global: { provide: page.provide } })
-  page.open()
-  return { page, w }
-}
+// signed in as 赵磊; the tests look at the screen before its replies come, so nothing settles
+const open = () =>
+  mountScreen(Workbench, { route: 'pages/audit/index', user: 'zhaolei', settle: async () => {} })
 
-const cards = (w: ReturnType<typeof open>['w']) => w.findAll('[data-test="work-card"]')
+const cards = (w: VueWrapper) => w.findAll('[data-test="work-card"]')
 
 describe('the workbench tab', () => {
   beforeEach(() => {
-    const { token, user } = mockSession('zhaolei')
-    setStorageSync('App-Token', token)
-    setStorageSync('userInfo', user)
     setStorageSync('dict', seedDictionaries())
-    resetUi()
   })
   afterEach(() => vi.useRealTimers())
 
   it('a stored 1 opens 我的已办; the key goes after a successful reply and stays after a failed one', async () => {
     const asked = gateway()
     setStorageSync('auditType', 1)
-    const { page, w } = open()
+    const { page, w } = await open()
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     expect(asked[0].body).toEqual({ pageNum: 1, pageSize: 10, sourceType: 2, status: 2, auditType: '' })
     expect(uiLog.at(-1)).toEqual({ kind: 'loading', title: '加载中...' })
@@ -88,7 +81,7 @@ describe('the workbench tab', () => {
 
   it('drops the reply of the tab left behind; the chip shows on 我的发起 only', async () => {
     const asked = gateway()
-    const { w } = open()
+    const { w } = await open()
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     const tabs = w.findAll('[data-test="status-tab"]')
     await tabs[2].trigger('click')
@@ -111,7 +104,7 @@ describe('the workbench tab', () => {
 
   it('reaching the bottom with every row shown: the end notice for 500 ms and no request', async () => {
     const asked = gateway()
-    const { page, w } = open()
+    const { page, w } = await open()
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     asked[0].answer()
     await vi.waitFor(() => expect(cards(w)).toHaveLength(10))
@@ -134,7 +127,7 @@ describe('the workbench tab', () => {
 
   it('the choose mode ticks only pending visitor appointments, and stores them for the batch opinion', async () => {
     navLog.splice(0)
-    const { w } = open()
+    const { w } = await open()
     await vi.waitFor(() => expect(cards(w).length).toBe(10))
     await w.find('[data-test="batch-choose"]').trigger('click')
     const visitor = () => cards(w).filter((c) => c.text().includes('类型：访客预约'))

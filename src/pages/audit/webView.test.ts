@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createTestPage } from '@/platform/page'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
+import { mountScreen } from '@/test/screen'
 import WebView from './webView.vue'
 
+// the token and the site are what each case stores, so nobody is signed in by the kit
 async function frameSrc(): Promise<string> {
-  const page = createTestPage({ route: 'pages/audit/webView' })
-  const w = mount(WebView, { global: { provide: page.provide } })
-  page.open()
-  await flushPromises()
+  const { w } = await mountScreen(WebView, {
+    route: 'pages/audit/webView',
+    user: null,
+    settle: async () => void (await flushPromises()),
+  })
   return w.find('iframe').exists() ? (w.find('iframe').attributes('src') ?? '') : ''
 }
 
