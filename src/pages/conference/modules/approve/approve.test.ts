@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import * as api from '@/api/conference'
-import { bus, resetBus } from '@/platform/bus'
-import { navigateBack, navigateTo } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { bus } from '@/platform/bus'
+import { uiLog } from '@/platform/ui'
 import ApprovalDetail from './detail.vue'
 import ApprovalFilter from './filter.vue'
 import ApprovalList from './index.vue'
 import Opinion from './opinion.vue'
-import { settle as settleRounds } from '@/test/screen'
+import { mountScreen, navigatedTo, settle as settleRounds, wentBack } from '@/test/screen'
 
 vi.mock('@/api/conference', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/conference')>()
@@ -21,10 +18,6 @@ vi.mock('@/api/conference', async (importOriginal) => {
     queryUnitByUserId: vi.fn(),
     addReservationExamine: vi.fn(),
   }
-})
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateBack: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }
 })
 
 const examines = vi.mocked(api.queryMeetingReservationExamines)
@@ -46,10 +39,7 @@ const booking = {
 }
 
 beforeEach(() => {
-  resetUi()
-  resetBus()
   vi.clearAllMocks()
-  setStorageSync('userInfo', { id: 1006, realName: '赵磊', phoneNo: '15012345678', tenantId: '0' })
   examines.mockResolvedValue(ok({ records: [], total: 0 }))
   detail.mockResolvedValue(ok(booking))
   vi.mocked(api.queryUnitByUserId).mockResolvedValue(ok({ unitId: 11, unitName: '办公厅' }))
@@ -59,17 +49,21 @@ afterEach(() => vi.useRealTimers())
 
 const settle = () => settleRounds(4)
 
-function screen(component: object, route: string, query: Record<string, string> = {}) {
-  const p = createTestPage({ route, query })
-  const w = mount(component, { global: { provide: p.provide, stubs: { teleport: true } } })
-  p.open()
+// 赵磊 decides
+async function screen(component: Component, route: string, query: Record<string, string> = {}) {
+  const { w, page: p } = await mountScreen(component, {
+    route,
+    query,
+    user: 'zhaolei',
+    settle,
+    mount: { global: { stubs: { teleport: true } } },
+  })
   return { p, w }
 }
 
 describe('approval list', () => {
   it('rebuilds its body from each filter, keeps the search only until then, and reloads on updateData', async () => {
-    const { w } = screen(ApprovalList, 'pages/conference/modules/approve/index')
-    await settle()
+    const { w } = await screen(ApprovalList, 'pages/conference/modules/approve/index')
     const bodies = () => examines.mock.calls.map((c) => c[0])
     await w.find('[data-test="approval-search"] input').trigger('focus')
     await w.find('[data-test="approval-search"] input').setValue('张')
@@ -94,17 +88,16 @@ describe('approval list', () => {
   })
 
   it('hands the filter its last payload, JSON-encoded', async () => {
-    const { w } = screen(ApprovalList, 'pages/conference/modules/approve/index')
-    await settle()
+    const { w } = await screen(ApprovalList, 'pages/conference/modules/approve/index')
     await w.find('[data-test="approval-filter"]').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith(
+    expect(navigatedTo().at(-1)).toBe(
       '/pages/conference/modules/approve/filter?params=' + encodeURIComponent('""'),
     )
     const payload = { dateValue: '2026-12-26 ~ 2026-12-26', approveTypeValue: 1 }
     bus.emit('filterData', payload)
     await settle()
     await w.find('[data-test="approval-filter"]').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith(
+    expect(navigatedTo().at(-1)).toBe(
       '/pages/conference/modules/approve/filter?params=' + encodeURIComponent(JSON.stringify(payload)),
     )
   })
@@ -112,8 +105,7 @@ describe('approval list', () => {
   it('stops listening on unload while another screen’s listeners of the same names stay', async () => {
     const other = vi.fn()
     bus.on('updateData', other)
-    const { p } = screen(ApprovalList, 'pages/conference/modules/approve/index')
-    await settle()
+    const { p } = await screen(ApprovalList, 'pages/conference/modules/approve/index')
     p.unload()
     examines.mockClear()
     bus.emit('updateData', undefined)
@@ -128,16 +120,15 @@ describe('approval filter', () => {
   it('presets from params, sends the choice on the bus, then goes back', async () => {
     const got = vi.fn()
     bus.on('filterData', got)
-    const { w } = screen(ApprovalFilter, 'pages/conference/modules/approve/filter', {
+    const { w } = await screen(ApprovalFilter, 'pages/conference/modules/approve/filter', {
       params: JSON.stringify({ dateValue: '2026-12-01 ~ 2026-12-03', approveTypeValue: 2 }),
     })
-    await settle()
     expect(w.find('[data-test="filter-range"]').text()).toBe('2026-12-01 ~ 2026-12-03')
     expect(w.find('.meeting-button.is-chosen').text()).toBe('已通过')
     await w.find('.meeting-button.is-chosen').trigger('click')
     await w.find('[data-test="filter-ok"]').trigger('click')
     expect(got).toHaveBeenCalledWith({ dateValue: '2026-12-01 ~ 2026-12-03', approveTypeValue: '' })
-    expect(navigateBack).toHaveBeenCalledWith()
+    expect(wentBack()).toEqual([1])
   })
 })
 
@@ -146,13 +137,12 @@ describe('approval decisions', () => {
     'agree: a second 确认 within the 1000 ms sends nothing; updateData comes before the return',
     { timeout: 5000 },
     async () => {
-      const { w } = screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
-      await settle()
+      const { w } = await screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
       // the return's clock from here on is the test's
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       expect(w.find('[data-test="detail-equipments"]').text()).toBe('会议室设备：电视/白板')
       expect(w.find('[data-test="detail-unit"]').text()).toBe('使用单位：办公厅')
-      const updates = vi.fn(() => expect(navigateBack).not.toHaveBeenCalled())
+      const updates = vi.fn(() => expect(wentBack()).toEqual([]))
       bus.on('updateData', updates)
       await w.find('[data-test="agree"]').trigger('click')
       await w.find('[data-test="confirm-ok"]').trigger('click')
@@ -173,10 +163,10 @@ describe('approval decisions', () => {
       ])
       await vi.advanceTimersByTimeAsync(999)
       expect(updates).not.toHaveBeenCalled()
-      expect(navigateBack).not.toHaveBeenCalled()
+      expect(wentBack()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
       expect(updates).toHaveBeenCalledTimes(1)
-      expect(navigateBack).toHaveBeenCalledWith(1)
+      expect(wentBack()).toEqual([1])
     },
   )
 
@@ -186,8 +176,7 @@ describe('approval decisions', () => {
   ])('refuse: %s shows "审核失败" and frees 提交', async (_name, reply, message) => {
     if (reply) examine.mockResolvedValueOnce(reply as never)
     else examine.mockRejectedValueOnce(new Error('x'))
-    const { w } = screen(Opinion, 'pages/conference/modules/approve/opinion', { id: '4' })
-    await settle()
+    const { w } = await screen(Opinion, 'pages/conference/modules/approve/opinion', { id: '4' })
     await w.find('[data-test="opinion-submit"]').trigger('click')
     expect(examine).not.toHaveBeenCalled()
     await w.find('[data-test="opinion-text"] textarea').setValue('   ')
@@ -204,12 +193,10 @@ describe('approval decisions', () => {
   })
 
   it('a decided or revoked booking offers neither 拒绝 nor 同意; the call sheet hides them too', async () => {
-    const { w } = screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
-    await settle()
+    const { w } = await screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
     expect(w.find('[data-test="decision-bar"]').exists()).toBe(true)
     detail.mockResolvedValueOnce(ok({ ...booking, reservationStatus: 5 }))
-    const revoked = screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
-    await settle()
+    const revoked = await screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
     expect(revoked.w.find('[data-test="decision-bar"]').exists()).toBe(false)
     detail.mockResolvedValueOnce(
       ok({
@@ -218,8 +205,7 @@ describe('approval decisions', () => {
         reservationExamine: { examineStatus: 2, reviewerNumber: '150', reviewerAdvice: '' },
       }),
     )
-    const refused = screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
-    await settle()
+    const refused = await screen(ApprovalDetail, 'pages/conference/modules/approve/detail', { id: '4' })
     expect(refused.w.find('[data-test="decision-bar"]').exists()).toBe(false)
     expect(refused.w.find('[data-test="detail-meeting-status"]').exists()).toBe(false)
     expect(refused.w.find('[data-test="flow-advice"]').text()).toBe('审批意见：')

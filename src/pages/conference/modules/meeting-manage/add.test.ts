@@ -1,45 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { calls, fault, mockSession } from '@mock/node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { calls, fault } from '@mock/node'
 import { uploadFile } from '@/api/upload'
-import { bus, resetBus } from '@/platform/bus'
-import { resetMedia, setMediaPicker } from '@/platform/media'
-import { navigateBack } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { answerActionSheet, resetUi, uiLog } from '@/platform/ui'
+import { bus } from '@/platform/bus'
+import { setMediaPicker } from '@/platform/media'
+import { answerActionSheet, uiLog } from '@/platform/ui'
 import RoomForm from './add.vue'
-import { settle as settleRounds, until } from '@/test/screen'
+import { mountScreen, settle as settleRounds, until, wentBack } from '@/test/screen'
 
 vi.mock('@/api/upload', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/upload')>()
   return { ...real, uploadFile: vi.fn(real.uploadFile) }
 })
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateBack: vi.fn(() => Promise.resolve()) }
-})
 
 const MM = '/qyx-meeting-manager'
 
-beforeEach(() => {
-  resetUi()
-  resetBus()
-  resetMedia()
-  vi.mocked(navigateBack).mockClear()
-  const { token, user } = mockSession('zhaolei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-})
 afterEach(() => vi.useRealTimers())
 
 const settle = () => settleRounds(5)
 
+// 赵磊 manages the rooms
 async function open(query: Record<string, string> = {}) {
-  const p = createTestPage({ route: 'pages/conference/modules/meeting-manage/add', query })
-  const w = mount(RoomForm, { global: { provide: p.provide, stubs: { teleport: true } } })
-  p.open()
-  await settle()
+  const { w } = await mountScreen(RoomForm, {
+    route: 'pages/conference/modules/meeting-manage/add',
+    query,
+    user: 'zhaolei',
+    settle,
+    mount: { global: { stubs: { teleport: true } } },
+  })
   return w
 }
 
@@ -108,12 +96,9 @@ describe('room form', () => {
   it('a double tap adds one room; the event comes before the return 500 ms later', async () => {
     const w = await open()
     await fillNew(w)
+    // each event notes how many returns came before it
     const order: string[] = []
-    bus.on('meetingRoomUpdateData', () => order.push('event'))
-    vi.mocked(navigateBack).mockImplementation(() => {
-      order.push('back')
-      return Promise.resolve()
-    })
+    bus.on('meetingRoomUpdateData', () => order.push(`event after ${wentBack().length} returns`))
     await w.find('[data-test="room-submit"]').trigger('click')
     await w.find('[data-test="room-submit"]').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['新增成功']))
@@ -135,8 +120,10 @@ describe('room form', () => {
     })
     expect((adds[0].body as { photoUrl: string }).photoUrl).toMatch(/^qyx-estate-manager\/maintenance\//)
     expect(toasts()).toEqual(['新增成功'])
-    expect(order).toEqual(['event'])
-    await vi.waitFor(() => expect(order).toEqual(['event', 'back']), { timeout: 2000 })
+    expect(order).toEqual(['event after 0 returns'])
+    expect(wentBack()).toEqual([])
+    await vi.waitFor(() => expect(wentBack()).toEqual([1]), { timeout: 2000 })
+    expect(order).toEqual(['event after 0 returns'])
   })
 
   it('a failed room load keeps 提交 and 删除 disabled', async () => {
@@ -166,7 +153,7 @@ describe('room form', () => {
       checkEquipments: ['1', '2', '3', '4', '5'],
     })
     expect(toasts()).toEqual(['编辑成功'])
-    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2000 })
+    await vi.waitFor(() => expect(wentBack()).toHaveLength(1), { timeout: 2000 })
   })
 
   it('deleting a room with bookings keeps the form and tells no one', async () => {
@@ -182,6 +169,6 @@ describe('room form', () => {
     expect(toasts()).toEqual(['该会议室有关联预约单无法删除'])
     await vi.advanceTimersByTimeAsync(5000)
     expect(heard).not.toHaveBeenCalled()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(wentBack()).toEqual([])
   })
 })

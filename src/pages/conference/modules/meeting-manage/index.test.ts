@@ -1,39 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { calls, fault, mockSession, releaseHangs } from '@mock/node'
-import { bus, resetBus } from '@/platform/bus'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi } from '@/platform/ui'
-import { settleTimed as settle } from '@/test/screen'
+import { describe, expect, it } from 'vitest'
+import { calls, fault, releaseHangs } from '@mock/node'
+import { bus } from '@/platform/bus'
+import { mountScreen, settleTimed as settle } from '@/test/screen'
 import RoomList from './index.vue'
 
 const PAGE = '/qyx-meeting-manager/meeting/rooms/page'
 
-beforeEach(() => {
-  resetUi()
-  resetBus()
-  const { token, user } = mockSession('zhaolei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-})
-
-const mounted: VueWrapper[] = []
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
-
-function open() {
-  const p = createTestPage({ route: 'pages/conference/modules/meeting-manage/index', query: {} })
-  const w = mount(RoomList, { global: { provide: p.provide, stubs: { teleport: true } } })
-  mounted.push(w)
-  p.open()
+// 赵磊 manages the rooms
+async function open() {
+  const { w, page: p } = await mountScreen(RoomList, {
+    route: 'pages/conference/modules/meeting-manage/index',
+    user: 'zhaolei',
+    settle: () => settle(3),
+    mount: { global: { stubs: { teleport: true } } },
+  })
   return { p, w }
 }
 
 describe('room management list and the room form', () => {
   it('a change reported while the first page is still on its way reloads page 1', async () => {
     fault(PAGE, 'hang')
-    const { w } = open()
-    await settle(3)
+    const { w } = await open()
     expect(calls(PAGE)).toHaveLength(1)
 
     bus.emit('meetingRoomUpdateData', undefined)
@@ -53,8 +40,7 @@ describe('room management list and the room form', () => {
 
   it('stops listening once it unloads, even when it closed before page 1 arrived', async () => {
     fault(PAGE, 'hang')
-    const { p } = open()
-    await settle(3)
+    const { p } = await open()
     p.unload()
     releaseHangs()
     await settle(5)

@@ -1,38 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { calls, mockSession } from '@mock/node'
-import { navigateTo, parseUrl } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { calls } from '@mock/node'
+import { parseUrl } from '@/platform/navigator'
+import { uiLog } from '@/platform/ui'
 import { useConferenceStore } from '@/store/conference'
 import RoomSearch from './index.vue'
-import { settle as settleRounds } from '@/test/screen'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
+import { mountScreen, navigatedTo, settle as settleRounds } from '@/test/screen'
 
 const LIST = '/qyx-meeting-manager/meeting/rooms/applet/list'
 
 beforeEach(() => {
-  resetUi()
-  vi.mocked(navigateTo).mockClear()
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
   setActivePinia(createPinia())
 })
 
 const settle = () => settleRounds(5)
 
 async function open() {
-  const p = createTestPage({ route: 'pages/conference/modules/meeting-reservation/index' })
-  const w = mount(RoomSearch, { global: { provide: p.provide, stubs: { teleport: true } } })
-  p.open()
-  await settle()
+  const { w, page: p } = await mountScreen(RoomSearch, {
+    route: 'pages/conference/modules/meeting-reservation/index',
+    settle,
+    mount: { global: { stubs: { teleport: true } } },
+  })
   return { p, w }
 }
 
@@ -77,7 +66,7 @@ describe('room search', () => {
     expect(w.findAll('.room-card.is-chosen')).toHaveLength(0)
     await w.find('[data-test="next"]').trigger('click')
     expect(toasts()).toEqual(['没有选择会议室，请选择会议室'])
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
   })
 
   it('自定义 empties the list without a search; an end not after the start is refused and cleared', async () => {
@@ -110,7 +99,7 @@ describe('room search', () => {
     await settle()
     await room(w, '第三会议室 & 接待室').trigger('click')
     await w.find('[data-test="next"]').trigger('click')
-    const url = vi.mocked(navigateTo).mock.calls[0][0] as string
+    const url = navigatedTo()[0]
     const { route, query } = parseUrl(url)
     expect(route).toBe('pages/conference/modules/meeting-reservation/next')
     const handed = JSON.parse(query.meetingRoomsData)
@@ -140,6 +129,6 @@ describe('room search', () => {
     await room(w, '第一会议室').trigger('click')
     await w.find('[data-test="next"]').trigger('click')
     expect(toasts()).toEqual(['请选择开始时间和结束时间'])
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
   })
 })

@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { calls, fault, mockSession } from '@mock/node'
-import { navigateBack, redirectTo } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { calls, fault } from '@mock/node'
+import { uiLog } from '@/platform/ui'
 import { useConferenceStore } from '@/store/conference'
 import BookingForm from './next.vue'
-import { settle as settleRounds, until } from '@/test/screen'
-
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateBack: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }
-})
+import { mountScreen, navigations, settle as settleRounds, until, wentBack } from '@/test/screen'
 
 const ADD = '/qyx-meeting-manager/meeting/reservation/add'
 const room = {
@@ -36,12 +28,6 @@ const draft = {
 }
 
 beforeEach(() => {
-  resetUi()
-  vi.mocked(navigateBack).mockClear()
-  vi.mocked(redirectTo).mockClear()
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
   setActivePinia(createPinia())
   useConferenceStore().UpdateMeetingRoomCheckedData({ ...draft })
 })
@@ -50,13 +36,12 @@ afterEach(() => vi.useRealTimers())
 const settle = () => settleRounds(4)
 
 async function open() {
-  const page = createTestPage({
+  const { w } = await mountScreen(BookingForm, {
     route: 'pages/conference/modules/meeting-reservation/next',
     query: { meetingRoomsData: JSON.stringify(room) },
+    settle,
+    mount: { global: { stubs: { teleport: true } } },
   })
-  const w = mount(BookingForm, { global: { provide: page.provide, stubs: { teleport: true } } })
-  page.open()
-  await settle()
   return w
 }
 
@@ -118,8 +103,8 @@ describe('booking form', () => {
     expect(w.find('[data-test="booking-success"]').exists()).toBe(true)
     expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
     await w.find('[data-test="submit"]').trigger('click')
-    expect(navigateBack).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledWith(2), { timeout: 2000 })
+    expect(wentBack()).toEqual([])
+    await vi.waitFor(() => expect(wentBack()).toEqual([2]), { timeout: 2000 })
     expect(calls(ADD)).toHaveLength(1)
   })
 
@@ -131,9 +116,9 @@ describe('booking form', () => {
     await w.find('[data-test="submit"]').trigger('click')
     await until(() => w.find('[data-test="success-close"]').exists())
     await w.find('[data-test="success-close"]').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/conference/modules/my-reservation/index')
+    expect(navigations('redirectTo')).toEqual(['/pages/conference/modules/my-reservation/index'])
     await vi.advanceTimersByTimeAsync(5000)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(wentBack()).toEqual([])
   })
 
   it('a reply without code fails with "保存失败，请联系管理员" and keeps the draft; 提交 is free again', async () => {

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import * as api from '@/api/conference'
-import { navigateTo } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { navLog } from '@/platform/navigator'
+import { uiLog } from '@/platform/ui'
 import MyBookings from './index.vue'
-import { settle as settleRounds } from '@/test/screen'
+import { mountScreen, navigatedTo, settle as settleRounds } from '@/test/screen'
 
 vi.mock('@/api/conference', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/conference')>()
@@ -30,28 +28,23 @@ const booking = (id: number, o: object = {}) => ({
 const page = (rows: object[]) => ({ code: 200, msg: '', data: { records: rows, total: 0 } })
 
 beforeEach(() => {
-  resetUi()
   query.mockReset()
   evaluate.mockReset()
-  setStorageSync('userInfo', { id: 1001, realName: '张伟', phoneNo: '13812345678', tenantId: '0' })
 })
 
 const settle = () => settleRounds(4)
 
+// 张伟's bookings
 async function open() {
-  const p = createTestPage({ route: 'pages/conference/modules/my-reservation/index' })
-  const w = mount(MyBookings, { global: { provide: p.provide, stubs: { teleport: true } } })
-  p.open()
-  await settle()
+  const { w, page: p } = await mountScreen(MyBookings, {
+    route: 'pages/conference/modules/my-reservation/index',
+    settle,
+    mount: { global: { stubs: { teleport: true } } },
+  })
   return { p, w }
 }
 
-vi.mock('@/platform/navigator', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigator')>()
-  return { ...real, navigateTo: vi.fn(() => Promise.resolve()) }
-})
-
-const names = (w: ReturnType<typeof mount>) =>
+const names = (w: VueWrapper) =>
   w.findAll('[data-test="booking-card"]').map((c) => c.findAll('[data-test="booking-text"] div')[1].text())
 const toasts = () => uiLog.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title)
 
@@ -129,13 +122,11 @@ describe('my bookings', () => {
       false,
     ])
     expect(cards[3].find('[data-test="booking-revoked"]').exists()).toBe(true)
-    vi.mocked(navigateTo).mockClear()
+    navLog.splice(0)
     await cards[0].find('[data-test="booking-revoke"]').trigger('click')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigatedTo()).toEqual([])
     expect(w.find('[data-test="confirm-popup"]').text()).toContain('是否确定撤销？')
     await cards[0].find('[data-test="booking-text"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith(
-      '/pages/conference/modules/my-reservation/reservation-detail?id=1',
-    )
+    expect(navigatedTo()).toContain('/pages/conference/modules/my-reservation/reservation-detail?id=1')
   })
 })

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import * as api from '@/api/conference'
-import { deviceLog, resetDevice } from '@/platform/device'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi } from '@/platform/ui'
+import { deviceLog } from '@/platform/device'
+import { mountScreen, settle } from '@/test/screen'
 import BookingDetail from './reservation-detail.vue'
 
 vi.mock('@/api/conference', async (importOriginal) => {
@@ -41,22 +38,19 @@ const base = {
 const agreed = { examineStatus: 1, reviewer: '赵磊', reviewerNumber: '15012345678', reviewerTime: 't' }
 
 beforeEach(() => {
-  resetUi()
-  resetDevice()
   vi.clearAllMocks()
-  setStorageSync('userInfo', { id: 1001, realName: '张伟', phoneNo: '13812345678', tenantId: '0' })
   vi.mocked(api.queryUnitByUserId).mockResolvedValue(ok({ unitId: 11, unitName: '办公厅' }))
 })
 
 async function open(booking: object) {
   detail.mockResolvedValue(ok({ ...base, ...booking }))
-  const p = createTestPage({
+  // 张伟's booking
+  const { w } = await mountScreen(BookingDetail, {
     route: 'pages/conference/modules/my-reservation/reservation-detail',
     query: { id: '7' },
+    settle: () => settle(4),
+    mount: { global: { stubs: { teleport: true } } },
   })
-  const w = mount(BookingDetail, { global: { provide: p.provide, stubs: { teleport: true } } })
-  p.open()
-  for (let i = 0; i < 4; i++) await flushPromises()
   return w
 }
 
@@ -124,7 +118,7 @@ describe('booking detail for the applicant', () => {
       await w.find('[data-test="detail-rate"]').trigger('click')
       await w.findAll('[data-test="rating-stars"] .van-rate__item')[4].trigger('click')
       await w.find('[data-test="rating-ok"]').trigger('click')
-      for (let i = 0; i < 4; i++) await flushPromises()
+      await settle(4)
     }
     vi.mocked(api.addReservationEvaluate).mockResolvedValueOnce({ code: 500, msg: '' } as never)
     await rate()
