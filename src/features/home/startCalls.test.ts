@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { calls, fault, mockSession } from '@mock/node'
-import { setStorageSync } from '@/platform/storage'
+import { calls, fault } from '@mock/node'
 import { uiLog } from '@/platform/ui'
-import { settle } from '@/test/screen'
+import { settle, signIn as signInAs } from '@/test/screen'
 import { homeReads, startHomeCalls } from './startCalls'
 
 const PANELS = '/qyx-user-center/sysThemeMenu/listThemeMenuBytenantId/0'
 const APPS = '/qyx-user-center/admin/appMenu/roleTopMenu'
 const SITES = '/qyx-user-center/tenant/voList'
 
-function signIn(user = 'zhangwei', site = '0') {
-  const s = mockSession(user)
-  setStorageSync('App-Token', s.token)
-  setStorageSync('userInfo', s.user)
-  setStorageSync('platformId', 'PLXW')
-  if (site !== '') setStorageSync('park', site)
-  return s
-}
+/** Signed in at site 0, or at none for '' */
+const signIn = (user = 'zhangwei', site = '0') => signInAs(user, { park: site === '' ? null : site })
 
 describe("home's early reads", () => {
   it('go out at the start and are taken once; the next read asks the gateway again', async () => {

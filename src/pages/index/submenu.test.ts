@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
 import { getCurrentPages, resetNavigator } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigationBarColor, resetSystem, setSystemInfo } from '@/platform/system'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { MenuItem } from '@/types/menu'
 import Submenu from './submenu.vue'
-import { settleTimed, signIn } from '@/test/screen'
+import { mountScreen, settleTimed } from '@/test/screen'
 
 const ROLE_MENU = config.baseUrl + '/qyx-user-center/admin/appMenu/roleMenu'
 const HOSTED = 'https://hosted.kelvaro.test/parking/index.html?from=submenu'
@@ -41,10 +40,8 @@ const MENUS: Record<string, MenuItem[]> = {
 }
 
 let asked: string[]
-let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  signIn('zhangwei', { park: '0' })
   asked = []
   resetUi()
   server.use(
@@ -57,21 +54,14 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   resetSystem()
   resetNavigator()
 })
 
 const settle = () => settleTimed(3)
 
-async function open(id = '4') {
-  const page = createTestPage({ route: 'pages/index/submenu', query: { id } })
-  wrapper = mount(Submenu, { global: { provide: page.provide } })
-  page.open()
-  await settle()
-  return { page, w: wrapper }
-}
+const open = (id = '4') =>
+  mountScreen(Submenu, { route: 'pages/index/submenu', query: { id }, park: '0', settle })
 
 const cardNames = (w: VueWrapper) => w.findAll('[data-test=submenu-card]').map((c) => c.text())
 const title = (w: VueWrapper) => w.find('[data-test=submenu-title]').text()
