@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { JSEncrypt } from 'jsencrypt'
 import { MOCK_RSA_PRIVATE_KEY } from '@mock/keys'
 import { http, HttpResponse } from 'msw'
-import { MASK, calls, db, fault, mockSession, server } from '@mock/node'
+import { MASK, calls, db, fault, server } from '@mock/node'
 import { DEMO_PASSWORD } from '@mock/seed/users'
 import { config } from '@/config'
-import { navLog } from '@/platform/navigator'
-import { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
+import { mountScreen, navigations, until } from '@/test/screen'
 import EditPwd from './editPwd.vue'
 
 const MODIFY = '/qyx-user-center/admin/user/modifyPwd'
@@ -18,23 +17,16 @@ const LOGOUT = '/qyx-user-center/auth/logout'
 
 let wrapper: VueWrapper | null = null
 
-function signIn() {
-  const session = mockSession('zhangwei')
-  setStorageSync('App-Token', session.token)
-  setStorageSync('userInfo', session.user)
-  setStorageSync('park', '0')
+/** zhangwei signed in at site 0, with a dictionary the sign-out must leave; the screen opened. */
+async function open() {
   setStorageSync('dict', { repair_type: { 1: '水电' } })
-  return session
-}
-
-function open() {
-  const page = createTestPage({ route: 'pages/mine/editPwd' })
-  wrapper = mount(EditPwd, {
-    global: { plugins: [createPinia()], provide: page.provide },
-    attachTo: document.body,
+  const screen = await mountScreen(EditPwd, {
+    route: 'pages/mine/editPwd',
+    park: '0',
+    mount: { global: { plugins: [createPinia()] }, attachTo: document.body },
   })
-  page.open()
-  return wrapper
+  wrapper = screen.w
+  return screen.session!
 }
 
 const w = () => wrapper!
@@ -53,14 +45,8 @@ const fieldErrors = () =>
   w()
     .findAll('.van-field__error-message')
     .map((e) => e.text())
-const relaunched = () => navLog.flatMap((r) => (r.op === 'reLaunch' ? [r.url] : []))
+const relaunched = () => navigations('reLaunch')
 const toasts = () => uiLog.flatMap((r) => (r.kind === 'toast' ? [[r.icon, r.title]] : []))
-
-/** Lets the gateway answer without moving the (possibly fake) clock. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r))
-  if (!done()) throw new Error('gave up waiting')
-}
 
 function decrypt(text: string) {
   const rsa = new JSEncrypt()
@@ -68,13 +54,7 @@ function decrypt(text: string) {
   return rsa.decrypt(text)
 }
 
-beforeEach(() => {
-  resetUi()
-})
-
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
   vi.useRealTimers()
 })
 
@@ -87,8 +67,7 @@ describe('the rules', () => {
   ])(
     '%s: each failing field says why under itself, with no toast, and nothing is sent',
     async (_, old, next, shown) => {
-      signIn()
-      open()
+      await open()
       await input('oldPassword').setValue(old)
       await input('newPassword').setValue(next)
       await confirm()
@@ -99,8 +78,7 @@ describe('the rules', () => {
   )
 
   it('checks a field when it loses the focus', async () => {
-    signIn()
-    open()
+    await open()
     await type('newPassword', 'abc')
     expect(fieldErrors()).toEqual(['密码长度不能小于6位'])
     await type('newPassword', 'abcdef')
@@ -108,8 +86,7 @@ describe('the rules', () => {
   })
 
   it('switches each field between hidden and shown text on its own', async () => {
-    signIn()
-    open()
+    await open()
     expect(input('oldPassword').attributes('type')).toBe('password')
     await w().find('[data-test="old-password"] .van-field__right-icon').trigger('click')
     expect(input('oldPassword').attributes('type')).toBe('text')
@@ -119,8 +96,7 @@ describe('the rules', () => {
 
 describe('changing the password', () => {
   it('sends both passwords encoded, then signs out 1500 ms after the toast, keeping the storage', async () => {
-    const { user, token } = signIn()
-    open()
+    const { user, token } = await open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'NewPass#2026')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -151,8 +127,7 @@ describe('changing the password', () => {
   })
 
   it('accepts a new password of exactly 6 characters', async () => {
-    signIn()
-    open()
+    await open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'abc123')
     // the sign-out 1500 ms after the success must not land in the next test
@@ -165,8 +140,7 @@ describe('changing the password', () => {
     ['the gateway refuses (wrong old password)', () => {}, 'wrong-old'],
     ['the call fails', () => fault(MODIFY, 'code500'), DEMO_PASSWORD],
   ])('stays with the typed values when %s', async (_, arrange, old) => {
-    const { token } = signIn()
-    open()
+    const { token } = await open()
     arrange()
     await type('oldPassword', old)
     await type('newPassword', 'abcdef')
@@ -183,9 +157,8 @@ describe('changing the password', () => {
   })
 
   it('does nothing more when the reply carries no true value', async () => {
-    const { token } = signIn()
     server.use(http.put(config.baseUrl + MODIFY, () => HttpResponse.json({ code: 200, data: false })))
-    open()
+    const { token } = await open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'abcdef')
     await confirm()
@@ -195,8 +168,7 @@ describe('changing the password', () => {
   })
 
   it('sends once however often "确认" is tapped while the change is on its way', async () => {
-    signIn()
-    open()
+    await open()
     await type('oldPassword', DEMO_PASSWORD)
     await type('newPassword', 'abcdef')
     vi.useFakeTimers({ toFake: ['setTimeout'] })

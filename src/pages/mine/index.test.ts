@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { MASK, calls, db, fault, mockSession, server } from '@mock/node'
+import { MASK, calls, db, fault, server } from '@mock/node'
 import { config } from '@/config'
-import { navigations } from '@/test/screen'
-import { createTestPage } from '@/platform/page'
+import { mountScreen, navigations, settle, signIn as signInAs } from '@/test/screen'
+import type { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
-import { answerModal, resetUi, uiLog } from '@/platform/ui'
+import { answerModal, uiLog } from '@/platform/ui'
 import Mine from './index.vue'
 
 const CARD = '/qyx-card-manager/virtualAccount/queryByIdCard'
@@ -17,27 +17,21 @@ const LOGOUT = '/qyx-user-center/auth/logout'
 let wrapper: VueWrapper | null = null
 let page: ReturnType<typeof createTestPage>
 
-/** Stores a demo account's session as the sign-in does, plus whatever else the test needs. */
+/** A demo account's session as the sign-in stores it, with the profile the case gives. */
 function signIn(userName = 'zhangwei', profile?: Record<string, unknown>) {
-  const { token, user } = mockSession(userName)
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  setStorageSync(
-    'storage_data',
-    profile ?? {
-      profile_avatar: user.avatar ?? '',
-      profile_name: user.realName,
-      profile_phone: user.phoneNo,
-    },
-  )
-  return { token, user }
+  const session = signInAs(userName)
+  if (profile) setStorageSync('storage_data', profile)
+  return session
 }
 
+/** The personal centre on the device as the case left it. */
 async function open() {
-  page = createTestPage({ route: 'pages/mine/index' })
-  wrapper = mount(Mine, { global: { plugins: [createPinia()], provide: page.provide } })
-  page.open()
-  await flushPromises()
+  ;({ w: wrapper, page } = await mountScreen(Mine, {
+    user: null,
+    route: 'pages/mine/index',
+    mount: { global: { plugins: [createPinia()] } },
+    settle: () => settle(1),
+  }))
   return wrapper
 }
 
@@ -48,15 +42,6 @@ async function tap(test: string) {
   await flushPromises()
 }
 const gatewayCalls = (path: string) => calls(path)
-
-beforeEach(() => {
-  resetUi()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
 
 describe('without a stored token', () => {
   it('forgets the device storage and restarts at sign-in, asking the gateway nothing', async () => {
