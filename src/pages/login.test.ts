@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { JSEncrypt } from 'jsencrypt'
@@ -8,9 +8,9 @@ import { server } from '@mock/node'
 import { config } from '@/config'
 import { downloadFile, openDocument } from '@/platform/files'
 import { navLog } from '@/platform/navigator'
-import { navigations } from '@/test/screen'
+import { mountScreen, navigations } from '@/test/screen'
 import { resetNetwork } from '@/platform/network'
-import { createTestPage } from '@/platform/page'
+import type { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import Login from './login.vue'
@@ -82,10 +82,13 @@ function gateway(over: { login?: () => Response; sendCode?: () => Response } = {
 let wrapper: VueWrapper | null = null
 let page: ReturnType<typeof createTestPage>
 
-function open() {
-  page = createTestPage({ route: 'pages/login' })
-  wrapper = mount(Login, { global: { plugins: [createPinia()], provide: page.provide } })
-  page.open()
+/** The sign-in screen on the device as the case left it (signed out unless it stored a token). */
+async function open() {
+  ;({ w: wrapper, page } = await mountScreen(Login, {
+    user: null,
+    route: 'pages/login',
+    mount: { global: { plugins: [createPinia()] } },
+  }))
   return wrapper
 }
 
@@ -124,8 +127,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
   vi.useRealTimers()
 })
 
@@ -148,7 +149,7 @@ describe('the checks before signing in', () => {
   ]
 
   it.each(rows)('%s', async (_, mode, agreed, account, second, toast) => {
-    open()
+    await open()
     if (mode === 'password') await tap('mode-switch')
     await type('account', account)
     await type(mode === 'code' ? 'code' : 'password', second)
@@ -165,7 +166,7 @@ describe('requesting a code', () => {
     ['a number of no network', '12812345678', '手机号码格式不正确'],
     ['a short number', '1381234567', '手机号码格式不正确'],
   ])('refuses %s with an error toast', async (_, account, toast) => {
-    open()
+    await open()
     await type('account', account)
     await tap('request-code')
     expect(toasts()).toEqual([['error', toast]])
@@ -174,7 +175,7 @@ describe('requesting a code', () => {
 
   it('sends the number without blanks, shows the loading indicator and counts down from 60', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    open()
+    await open()
     await type('account', ' 138 1234 5678 ')
     expect((input('account').element as HTMLInputElement).value).toBe(PHONE)
     await tap('request-code')
@@ -205,7 +206,7 @@ describe('requesting a code', () => {
 
   it('starts no countdown when the request fails', async () => {
     gateway({ sendCode: () => HttpResponse.json({ code: 500, msg: '短信发送过于频繁' }) })
-    open()
+    await open()
     await type('account', PHONE)
     await tap('request-code')
     expect(toasts()).toEqual([['none', '短信发送过于频繁']])
@@ -215,7 +216,7 @@ describe('requesting a code', () => {
 
 describe('signing in', () => {
   it('by SMS code sends the sign of the code request, then stores the platform and site and restarts at home', async () => {
-    open()
+    await open()
     await type('account', PHONE)
     await tap('request-code')
     await type('code', ' 123 456 ')
@@ -232,7 +233,7 @@ describe('signing in', () => {
   })
 
   it('by SMS code without a requested code goes out with an empty sign and no number test', async () => {
-    open()
+    await open()
     await type('account', '12345')
     await type('code', '123456')
     await agree()
@@ -244,7 +245,7 @@ describe('signing in', () => {
 
   it('by password sends the password encoded, never as typed, and keeps it nowhere', async () => {
     const log = vi.spyOn(console, 'log')
-    open()
+    await open()
     await tap('mode-switch')
     await type('account', 'zhangwei')
     await type('password', 'Kelvaro@2026')
@@ -262,7 +263,7 @@ describe('signing in', () => {
   it('sends nothing when the gateway key is not configured', async () => {
     env.rsaKey = ''
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    open()
+    await open()
     await tap('mode-switch')
     await type('account', 'zhangwei')
     await type('password', 'Kelvaro@2026')
@@ -285,7 +286,7 @@ describe('signing in', () => {
     'shows %s when the sign-in is rejected, storing nothing and keeping the values',
     async (_, reply, toast) => {
       gateway({ login: reply })
-      open()
+      await open()
       await tap('mode-switch')
       await type('account', 'zhangwei')
       await type('password', 'wrong')
@@ -301,19 +302,19 @@ describe('signing in', () => {
 })
 
 describe('on load', () => {
-  it('restarts at home when a token is stored', () => {
+  it('restarts at home when a token is stored', async () => {
     setStorageSync('App-Token', 'tok-9')
-    open()
+    await open()
     expect(navigations('reLaunch')).toContain('/pages/index/index')
   })
 
-  it('stays without a token', () => {
-    open()
+  it('stays without a token', async () => {
+    await open()
     expect(navigations('reLaunch')).toEqual([])
   })
 
-  it('reloads itself once when the network comes back, and not after the screen is gone', () => {
-    open()
+  it('reloads itself once when the network comes back, and not after the screen is gone', async () => {
+    await open()
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     window.dispatchEvent(new Event('offline'))
     expect(navigations('redirectTo')).toEqual([])
@@ -324,7 +325,7 @@ describe('on load', () => {
     expect(navigations('redirectTo')).toContain('/pages/login')
 
     navLog.splice(0)
-    open()
+    await open()
     page.unload()
     window.dispatchEvent(new Event('online'))
     expect(navigations('redirectTo')).toEqual([])
@@ -334,14 +335,14 @@ describe('on load', () => {
 describe('the privacy link', () => {
   it('opens the privacy screen on iOS', async () => {
     env.platform = 'ios'
-    open()
+    await open()
     await tap('privacy')
     expect(navigations('navigateTo')).toContain('/pages/whitePage/privacy/privacy')
     expect(downloadFile).not.toHaveBeenCalled()
   })
 
   it('downloads the document and opens it elsewhere, without touching the agreement', async () => {
-    open()
+    await open()
     await tap('privacy')
     expect(downloadFile).toHaveBeenCalledWith(config.staticUrl + '/pivacy_policy.pdf')
     expect(openDocument).toHaveBeenCalledWith('blob:privacy', 'pdf')
@@ -352,7 +353,7 @@ describe('the privacy link', () => {
 
   it('shows nothing when the download fails', async () => {
     vi.mocked(downloadFile).mockRejectedValueOnce(new Error('offline'))
-    open()
+    await open()
     await tap('privacy')
     expect(openDocument).not.toHaveBeenCalled()
     expect(uiLog).toEqual([])
