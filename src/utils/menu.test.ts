@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, settings } from '@/config'
-import { navigateTo } from '@/platform/navigator'
 import { resetUi, uiLog } from '@/platform/ui'
 import type { MenuItem, ThemeMenuEntry } from '@/types/menu'
 import { whetherToBind } from '@/utils/gate'
 import { setStorageSync } from '@/platform/storage'
 import { getItem } from '@/platform/storageKeys'
+import { navigatedTo } from '@/test/screen'
 import {
   isRootParent,
   menuTileIcon,
@@ -17,7 +17,6 @@ import {
 } from './menu'
 
 vi.mock('@/utils/gate', () => ({ whetherToBind: vi.fn() }))
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 
 const menu = (o: Partial<MenuItem> = {}): MenuItem => ({ id: 12, name: '访客预约', ...o })
 const card = (o: Partial<ThemeMenuEntry> = {}): ThemeMenuEntry => ({
@@ -116,7 +115,6 @@ describe('tile picture', () => {
 describe('pageJump', () => {
   beforeEach(() => {
     vi.mocked(whetherToBind).mockClear()
-    vi.mocked(navigateTo).mockClear()
     resetUi()
   })
 
@@ -124,13 +122,13 @@ describe('pageJump', () => {
 
   function outcome(): Outcome {
     const gate = vi.mocked(whetherToBind).mock.calls
-    const direct = vi.mocked(navigateTo).mock.calls
+    const direct = navigatedTo()
     const errors = uiLog.filter((r) => r.kind === 'toast' && r.icon === 'error' && r.title === '暂未开放')
     expect(gate.length + direct.length + errors.length).toBeLessThanOrEqual(1)
     if (gate.length) return { gate: [gate[0][0], gate[0][1]] }
     if (direct.length) {
       const replenish = getItem('replenishWebUrl')
-      return replenish ? { direct: direct[0][0], replenish } : { direct: direct[0][0] }
+      return replenish ? { direct: direct[0], replenish } : { direct: direct[0] }
     }
     return errors.length ? 'closed' : 'nothing'
   }
