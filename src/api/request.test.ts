@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages, reLaunch } from '@/platform/navigator'
+import { navLog, reLaunch } from '@/platform/navigator'
 import { showToast } from '@/platform/ui'
+import { navigations } from '@/test/screen'
 import { HttpError } from './http'
 import { failureText, request, tansParams, toast, type RequestOptions } from './request'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigator', () => ({
-  getCurrentPages: vi.fn(() => []),
-  reLaunch: vi.fn(() => Promise.resolve()),
+vi.mock('@/platform/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/ui')>()),
+  showToast: vi.fn(),
 }))
 
 const GATEWAY = 'https://gateway.kelvaro.test'
@@ -41,13 +41,16 @@ function gateway(answer: () => Response | Promise<Response> = () => HttpResponse
 }
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const onTop = (path: string) =>
-  vi.mocked(getCurrentPages).mockReturnValue([{ id: 1, route: path.slice(1), path, query: {} }])
+/** The page stack holds this one page; the navigation log starts empty after it. */
+async function onTop(path: string) {
+  await reLaunch(path)
+  navLog.splice(0)
+}
+const relaunched = () => navigations('reLaunch')
 
-beforeEach(() => {
+beforeEach(async () => {
+  await onTop('/pages/index/index')
   vi.mocked(showToast).mockClear()
-  vi.mocked(reLaunch).mockClear()
-  onTop('/pages/index/index')
 })
 
 describe('tansParams', () => {
@@ -164,7 +167,7 @@ describe('request: replies', () => {
       await vi.runAllTimersAsync()
       expect(toasts()).toEqual(['服务繁忙'])
       expect(getStorageSync('App-Token')).toBe('tok')
-      expect(reLaunch).not.toHaveBeenCalled()
+      expect(relaunched()).toEqual([])
     } finally {
       vi.useRealTimers()
     }
@@ -191,7 +194,7 @@ describe('request: a 200 reply whose body is not a JSON object', () => {
     await expect(request({ url: URL_ })).rejects.toBe('系统接口返回异常')
     expect(toasts()).toEqual(['系统接口返回异常'])
     expect(getStorageSync('App-Token')).toBe('tok')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunched()).toEqual([])
   })
 })
 
@@ -219,11 +222,11 @@ describe('request: 401', () => {
     expect(toasts()).toEqual(['登录已过期'])
     await vi.advanceTimersByTimeAsync(999)
     expect(getStorageSync('App-Token')).toBe('tok')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunched()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(getStorageSync('App-Token')).toBe('')
     expect(getStorageSync('dict')).toBe('')
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login')
+    expect(relaunched()).toEqual(['/pages/login'])
   })
 
   it('bare HTTP 401 (no envelope): the transport text, then the same sign-out', async () => {
@@ -235,27 +238,27 @@ describe('request: 401', () => {
     expect(getStorageSync('App-Token')).toBe('tok')
     await vi.advanceTimersByTimeAsync(1)
     expect(getStorageSync('App-Token')).toBe('')
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login')
+    expect(relaunched()).toEqual(['/pages/login'])
   })
 
   it('bare HTTP 401 on the sign-in screen leaves storage alone', async () => {
-    onTop('/pages/login')
+    await onTop('/pages/login')
     gateway(() => new HttpResponse(null, { status: 401 }))
     await request({ url: URL_ }).catch(() => {})
     await vi.runAllTimersAsync()
     expect(toasts()).toEqual(['系统接口401异常'])
     expect(getStorageSync('App-Token')).toBe('tok')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunched()).toEqual([])
   })
 
   it('on the sign-in screen: toast only, storage left alone', async () => {
-    onTop('/pages/login')
+    await onTop('/pages/login')
     gateway(() => HttpResponse.json({ code: 401, msg: '登录已过期' }))
     await expect(request({ url: URL_ })).rejects.toBe('登录已过期')
     await vi.runAllTimersAsync()
     expect(toasts()).toEqual(['登录已过期'])
     expect(getStorageSync('App-Token')).toBe('tok')
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(relaunched()).toEqual([])
   })
 
   it('several at once: each toast, one sign-out', async () => {
@@ -264,12 +267,13 @@ describe('request: 401', () => {
     expect(await Promise.all(calls)).toEqual(['登录已过期', '登录已过期', '登录已过期'])
     await vi.runAllTimersAsync()
     expect(toasts()).toHaveLength(3)
-    expect(reLaunch).toHaveBeenCalledOnce()
-    // a later 401 arms a fresh timer
+    expect(relaunched()).toHaveLength(1)
+    // a later 401 arms a fresh timer (signed in again, at home)
+    await onTop('/pages/index/index')
     setStorageSync('App-Token', 'tok2')
     await request({ url: URL_ }).catch(() => {})
     await vi.runAllTimersAsync()
-    expect(reLaunch).toHaveBeenCalledTimes(2)
+    expect(relaunched()).toEqual(['/pages/login'])
     expect(getStorageSync('App-Token')).toBe('')
   })
 })
@@ -279,7 +283,11 @@ describe('failureText', () => {
     ['a reply message', '验证码已被使用', '验证码已被使用'],
     ['no connection', new HttpError('Network Error', 'ERR_NETWORK'), '后端接口连接异常'],
     ['a time-out', new HttpError('timeout of 600000ms exceeded', 'ECONNABORTED'), '系统接口请求超时'],
-    ['a bare 502', new HttpError('Request failed with status code 502', 'ERR_BAD_RESPONSE'), '系统接口502异常'],
+    [
+      'a bare 502',
+      new HttpError('Request failed with status code 502', 'ERR_BAD_RESPONSE'),
+      '系统接口502异常',
+    ],
     ['an address refused before sending', new Error('无效的地址参数'), '无效的地址参数'],
     ['nothing', undefined, ''],
   ])('%s', (_n, e, text) => expect(failureText(e)).toBe(text))
