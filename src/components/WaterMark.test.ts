@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setStorageSync } from '@/platform/storage'
 import { resetSystem, setSystemInfo } from '@/platform/system'
+import { signIn } from '@/test/screen'
 import WaterMark from './WaterMark.vue'
 
 describe('WaterMark', () => {
@@ -9,7 +9,7 @@ describe('WaterMark', () => {
 
   it('tiles realName + userName: 6 rows of 2 on a 375 × 812 screen, each 187.5 × 80 px', async () => {
     setSystemInfo({ windowWidth: 375, windowHeight: 812 })
-    setStorageSync('userInfo', { realName: '张伟', userName: 'zhangwei' })
+    signIn('zhangwei')
     const w = mount(WaterMark, { slots: { default: '<p class="inside">内容</p>' } })
     await w.vm.$nextTick()
 
@@ -44,9 +44,9 @@ describe('WaterMark', () => {
   })
 
   it('is made once: a later change of the user does not redraw it', async () => {
-    setStorageSync('userInfo', { realName: '张伟', userName: 'zhangwei' })
+    signIn('zhangwei')
     const w = mount(WaterMark)
-    setStorageSync('userInfo', { realName: '李娜', userName: 'lina' })
+    signIn('lina')
     await w.setProps({ alpha: 0.3 })
     expect(w.find('.water-mark__tile').text()).toBe('张伟zhangwei')
   })
