@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { MASK, calls, fault, mockSession, server } from '@mock/node'
+import { MASK, calls, fault, server } from '@mock/node'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
+import { signIn } from '@/test/screen'
 import { UPLOAD_PATH, uploadBizPath, uploadFile } from './upload'
 
 const picture = () => new File(['png-bytes'], 'door.png', { type: 'image/png' })
@@ -12,9 +13,7 @@ describe('uploadFile', () => {
   afterEach(() => vi.useRealTimers())
 
   it('sends the file with bucket and month folder, the token alone, and returns the stored path', async () => {
-    const { token } = mockSession()
-    setStorageSync('App-Token', token)
-    setStorageSync('park', 2)
+    signIn('zhangwei', { park: '2' })
     vi.useFakeTimers({ now: new Date(2025, 0, 15, 10), toFake: ['Date'] })
 
     const path = await uploadFile(picture())
