@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
-import { attachedScreens, settleTimed as settle } from '@/test/screen'
+import { uiLog } from '@/platform/ui'
+import { attachedScreens, settleTimed as settle, signIn } from '@/test/screen'
 import Setup from './setup.vue'
 
 const BASE = config.baseUrl + '/qyx-protection-manager/verificationCode'
 
+// signed in, no site chosen
 beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  resetUi()
+  signIn('zhangwei', { park: null })
 })
 const { open: openAttached } = attachedScreens()
 
@@ -85,9 +82,11 @@ describe('visitor code popup', () => {
   it.each([
     ['no connection', () => HttpResponse.error(), '后端接口连接异常'],
     ['a bare 502', () => new HttpResponse('Bad Gateway', { status: 502 }), '系统接口502异常'],
-  ])('a failure on the wire (%s) shows the toast\'s own text in red', async (_n, reply, text) => {
+  ])("a failure on the wire (%s) shows the toast's own text in red", async (_n, reply, text) => {
     server.use(
-      http.get(BASE + '/getById', () => HttpResponse.json({ code: 200, data: { status: 1, code: '520131' } })),
+      http.get(BASE + '/getById', () =>
+        HttpResponse.json({ code: 200, data: { status: 1, code: '520131' } }),
+      ),
       http.post(BASE + '/update', reply),
     )
     const w = await open()

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
-import { createTestPage } from '@/platform/page'
-import { setStorageSync } from '@/platform/storage'
 import DiningCode from './diningCode.vue'
-import { settleTimed as settle } from '@/test/screen'
+import { mountScreen, settleTimed as settle } from '@/test/screen'
 
 const E_CODE = config.baseUrl + '/qyx-card-manager/pay/eCode/:park'
-let wrapper: VueWrapper | undefined
 let answers: Array<{ code: number; data?: { eCode: string }; msg?: string }>
 let asked: string[]
 
 beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  setStorageSync('park', '0')
   asked = []
   server.use(
     http.get(E_CODE, ({ params }) => {
@@ -25,10 +17,6 @@ beforeEach(() => {
       return HttpResponse.json(answers.shift() ?? { code: 500, msg: '无' })
     }),
   )
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
 })
 
 describe('dining code', () => {
@@ -39,11 +27,12 @@ describe('dining code', () => {
       { code: 200, data: { eCode: 'B' } },
       { code: 500, msg: '系统繁忙' },
     ]
-    const page = createTestPage({ route: 'pages/PublicNotice/diningCode/diningCode' })
-    wrapper = mount(DiningCode, { global: { provide: page.provide } })
-    page.open()
-    await settle()
-    const qr = () => wrapper!.findComponent({ name: 'QrCode' })
+    // 张伟 on site 0
+    const { w: wrapper, page } = await mountScreen(DiningCode, {
+      route: 'pages/PublicNotice/diningCode/diningCode',
+      settle,
+    })
+    const qr = () => wrapper.findComponent({ name: 'QrCode' })
     const drawn = () => (qr().emitted('drawn') ?? []).map(([t]) => t)
     expect(drawn()).toEqual(['A'])
 

@@ -1,28 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { calls, mockSession, server } from '@mock/node'
+import { calls, server } from '@mock/node'
 import { config } from '@/config'
-import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
 import Orders from './index.vue'
-import { settleTimed as settle } from '@/test/screen'
+import { mountScreen, settleTimed as settle } from '@/test/screen'
 
 const PAGE_APP = config.baseUrl + '/qyx-card-manager/transactionDetails/pageApp'
-let wrapper: VueWrapper | undefined
-
 beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
   setStorageSync('insuranceCardinfo', { id: 'VA20260101001', accountBalance: 1, status: 1 })
-  resetUi()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+
+// 张伟 with his card, no site chosen
+const open = () => mountScreen(Orders, { route: 'pages/PublicNotice/order/index', park: null, settle })
 
 const loadingShown = () => {
   let shown = false
@@ -40,10 +31,7 @@ describe('order centre', () => {
     ['a failure', { code: 500, msg: '系统繁忙' }, 0],
   ])('hides "加载中..." after %s', async (_name, reply, rows) => {
     server.use(http.post(PAGE_APP, () => HttpResponse.json(reply)))
-    const page = createTestPage({ route: 'pages/PublicNotice/order/index' })
-    wrapper = mount(Orders, { global: { provide: page.provide } })
-    page.open()
-    await settle()
+    const { w: wrapper } = await open()
     expect(uiLog.some((r) => r.kind === 'loading' && r.title === '加载中...')).toBe(true)
     expect(loadingShown()).toBe(false)
     expect(wrapper.findAll('[data-test=order]')).toHaveLength(rows)
@@ -57,10 +45,7 @@ describe('order centre', () => {
         return HttpResponse.json({ code: 200, data: { records: [], total: 0 } })
       }),
     )
-    const page = createTestPage({ route: 'pages/PublicNotice/order/index' })
-    wrapper = mount(Orders, { global: { provide: page.provide } })
-    page.open()
-    await settle()
+    const { w: wrapper, page } = await open()
     await wrapper.findAll('[data-test=order-kind]')[1].trigger('click')
     await settle()
     page.hide()
@@ -70,10 +55,7 @@ describe('order centre', () => {
   })
 
   it('sends the marked sub-tab as orderStatus, and the gateway lists only those orders', async () => {
-    const page = createTestPage({ route: 'pages/PublicNotice/order/index' })
-    wrapper = mount(Orders, { global: { provide: page.provide } })
-    page.open()
-    await settle()
+    const { w: wrapper } = await open()
     const w = wrapper
     const tap = async (test: string, text: string) => {
       await w

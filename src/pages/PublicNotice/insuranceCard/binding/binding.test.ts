@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi } from '@/platform/ui'
-import { attachedScreens, settleTimed as settle } from '@/test/screen'
+import { attachedScreens, settleTimed as settle, signIn } from '@/test/screen'
 import Binding from './binding.vue'
 
 const SEND = config.baseUrl + '/qyx-message-center/api/sms/sendCode'
 
+// 李娜 has no card bound; signed in, no site chosen
 beforeEach(() => {
-  const { token, user } = mockSession('lina')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  resetUi()
+  signIn('lina', { park: null })
 })
 const { open: openAttached } = attachedScreens()
 

@@ -1,48 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { calls, mockSession } from '@mock/node'
-import { createTestPage } from '@/platform/page'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { calls } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { uiLog } from '@/platform/ui'
+import { mountScreen, signIn, until } from '@/test/screen'
 import PaymentPass from './paymentPass.vue'
 
 /** the clock the screens use; setImmediate stays real so replies can arrive */
 const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
 
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
-  resetUi()
-})
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 
-function open() {
-  const page = createTestPage({ route: 'pages/PublicNotice/insuranceCard/paymentPass/paymentPass' })
-  wrapper = mount(PaymentPass, { global: { provide: page.provide }, attachTo: document.body })
-  page.open()
-  return wrapper
+/** Signed in as 张伟 (no site chosen) unless the test has signed someone in itself (`user: null`). */
+async function open(user: string | null = 'zhangwei') {
+  const { w } = await mountScreen(PaymentPass, {
+    route: 'pages/PublicNotice/insuranceCard/paymentPass/paymentPass',
+    user,
+    park: null,
+    settle: async () => void (await flushPromises()),
+    mount: { attachTo: document.body },
+  })
+  return w
 }
 
 const inputType = (w: VueWrapper) => w.find('[data-test=password] input').attributes('type')
 const toasts = () => uiLog.flatMap((r) => (r.kind === 'toast' ? [r.title] : []))
 
-async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r))
-  if (!done()) throw new Error('gave up waiting')
-}
-
 describe('payment password screen', () => {
   it('shows the new password for 3000 ms; a second tap hides it at once', async () => {
     vi.useFakeTimers({ toFake: [...FAKED] })
-    const w = open()
-    await flushPromises()
+    const w = await open()
     expect(inputType(w)).toBe('password')
     await w.find('[data-test=eye]').trigger('click')
     expect(inputType(w)).toBe('tel')
@@ -66,8 +55,7 @@ describe('payment password screen', () => {
 
   it('counts down only after the code was sent, and refuses a second request meanwhile', async () => {
     vi.useFakeTimers({ toFake: [...FAKED] })
-    const w = open()
-    await flushPromises()
+    const w = await open()
     await w.find('[data-test=password] input').setValue('246810')
     await w.find('[data-test=repeat] input').setValue('246810')
     const link = () => w.find('[data-test=get-code]').text()
@@ -85,10 +73,9 @@ describe('payment password screen', () => {
   })
 
   it('without a stored phone says so on both buttons and sends nothing', async () => {
-    const { user } = mockSession('zhangwei')
+    const { user } = signIn('zhangwei', { park: null })
     setStorageSync('userInfo', { ...user, phoneNo: '' })
-    const w = open()
-    await flushPromises()
+    const w = await open(null)
     expect(w.find('[data-test=phone] input').attributes('placeholder')).toBe('未绑定手机号')
     await w.find('[data-test=password] input').setValue('246810')
     await w.find('[data-test=repeat] input').setValue('246810')
@@ -96,7 +83,10 @@ describe('payment password screen', () => {
     await w.find('[data-test=verify] input').setValue('123456')
     await w.find('[data-test=finish]').trigger('click')
     await flushPromises()
-    expect(toasts()).toEqual(['当前账号未绑定手机号，无法修改支付密码', '当前账号未绑定手机号，无法修改支付密码'])
+    expect(toasts()).toEqual([
+      '当前账号未绑定手机号，无法修改支付密码',
+      '当前账号未绑定手机号，无法修改支付密码',
+    ])
     expect(calls()).toEqual([])
   })
 })

@@ -1,21 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { mockSession, server } from '@mock/node'
+import { server } from '@mock/node'
 import { config } from '@/config'
-import { createTestPage } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import Transactions from './transaction.vue'
-import { settleTimed as settle } from '@/test/screen'
+import { mountScreen, settleTimed as settle } from '@/test/screen'
 
 const PAGE_APP = config.baseUrl + '/qyx-card-manager/transactionDetails/pageApp'
 let wrapper: VueWrapper | undefined
 let bodies: Array<Record<string, unknown>>
 
 beforeEach(() => {
-  const { token, user } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  setStorageSync('userInfo', user)
   bodies = []
   server.use(
     http.post(PAGE_APP, async ({ request }) => {
@@ -24,23 +20,22 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
-function open() {
-  const page = createTestPage({ route: 'pages/PublicNotice/insuranceCard/transaction/transaction' })
-  wrapper = mount(Transactions, { global: { provide: page.provide } })
-  page.open()
+// 张伟, no site chosen
+async function open() {
+  const { w, page } = await mountScreen(Transactions, {
+    route: 'pages/PublicNotice/insuranceCard/transaction/transaction',
+    park: null,
+    settle,
+  })
+  wrapper = w
   return page
 }
 
 describe('transactions', () => {
   it('loads on opening and on a tab or a pull-down, never on show; the pull-down ends at once', async () => {
     setStorageSync('insuranceCardinfo', { id: 'VA1', accountBalance: 5, status: 1 })
-    const page = open()
-    await settle()
+    const page = await open()
     page.hide()
     page.show()
     await settle()
@@ -55,8 +50,7 @@ describe('transactions', () => {
   })
 
   it('sends no account id without a stored account, and shows the balance 0', async () => {
-    open()
-    await settle()
+    await open()
     expect(bodies).toEqual([{ pageNum: 1, pageSize: 10, type: '', appTime: '' }])
     expect(wrapper!.find('[data-test=balance]').text()).toBe('0.00')
   })
@@ -79,8 +73,7 @@ describe('transactions', () => {
         return HttpResponse.json(replies.shift())
       }),
     )
-    const page = open()
-    await settle()
+    const page = await open()
     page.reachBottom()
     await settle()
     expect(wrapper!.findAll('[data-test=transaction]')).toHaveLength(10)
