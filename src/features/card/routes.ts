@@ -14,5 +14,5 @@ export const CARD_ROUTES = {
   consumption: screen('/pages/PublicNotice/insuranceCard/consumption/consumption'),
   orders: screen('/pages/PublicNotice/order/index'),
   topUp: screen('/pages/index/topUp'),
-  weChatPay: screen('/pages/index/weChatPay'),
+  weChatPay: screen<{ shouldAmount: string }>('/pages/index/weChatPay'),
 }
