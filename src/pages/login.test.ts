@@ -8,9 +8,8 @@ import { server } from '@mock/node'
 import { config } from '@/config'
 import { downloadFile, openDocument } from '@/platform/files'
 import { navLog } from '@/platform/navigator'
-import { mountScreen, navigations } from '@/test/screen'
+import { mountScreen, navigations, type TestPage } from '@/test/screen'
 import { resetNetwork } from '@/platform/network'
-import type { createTestPage } from '@/platform/page'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
 import Login from './login.vue'
@@ -80,7 +79,7 @@ function gateway(over: { login?: () => Response; sendCode?: () => Response } = {
 }
 
 let wrapper: VueWrapper | null = null
-let page: ReturnType<typeof createTestPage>
+let page: TestPage
 
 /** The sign-in screen on the device as the case left it (signed out unless it stored a token). */
 async function open() {

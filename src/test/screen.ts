@@ -101,6 +101,9 @@ export function signIn(userName = 'zhangwei', o: { park?: string | null; parkNam
   return session
 }
 
+/** The test page a screen stands on (`createTestPage`): its events, driven by the test. */
+export type TestPage = ReturnType<typeof createTestPage>
+
 export interface MountScreenOptions {
   /** the route the screen stands at, "pages/a/b" */
   route?: string

@@ -4,8 +4,7 @@ import { createPinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { MASK, calls, db, fault, server } from '@mock/node'
 import { config } from '@/config'
-import { mountScreen, navigations, settle, signIn as signInAs } from '@/test/screen'
-import type { createTestPage } from '@/platform/page'
+import { mountScreen, navigations, settle, signIn as signInAs, type TestPage } from '@/test/screen'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { answerModal, uiLog } from '@/platform/ui'
 import Mine from './index.vue'
@@ -15,7 +14,7 @@ const ENABLE = '/qyx-user-center/admin/user/enable'
 const LOGOUT = '/qyx-user-center/auth/logout'
 
 let wrapper: VueWrapper | null = null
-let page: ReturnType<typeof createTestPage>
+let page: TestPage
 
 /** A demo account's session as the sign-in stores it, with the profile the case gives. */
 function signIn(userName = 'zhangwei', profile?: Record<string, unknown>) {
