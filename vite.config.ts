@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { reportEntrySize } from './scripts/entry-size.ts'
 import { iconFontFile, toastWithoutGlobalRule } from './scripts/vant-css.ts'
+import { chunkGroups } from './scripts/chunk-groups.ts'
 
 // Tests run on the compound's clock, as the browser tests do, whatever the machine's zone.
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
@@ -40,10 +41,14 @@ function preBundled(): string[] {
 function seedStamp(): string {
   const dir = fileURLToPath(new URL('./mock/', import.meta.url))
   const hash = createHash('sha1')
-  const files = ['db.ts', ...readdirSync(dir + 'seed').map((f) => 'seed/' + f)].filter((f) => f.endsWith('.ts'))
+  const files = ['db.ts', ...readdirSync(dir + 'seed').map((f) => 'seed/' + f)].filter((f) =>
+    f.endsWith('.ts'),
+  )
   for (const f of files.sort()) hash.update(f).update(readFileSync(dir + f))
   return hash.digest('hex').slice(0, 12)
 }
+
+const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 
 const REQUIRED = ['VITE_BASE_URL', 'VITE_STATIC_URL', 'VITE_MINIO_URL']
 
@@ -94,6 +99,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     // every browser and web view the app runs in preloads modules itself
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: chunkGroups(src('main.ts')),
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
