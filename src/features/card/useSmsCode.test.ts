@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
-import { calls, fault, mockSession } from '@mock/node'
-import { setStorageSync } from '@/platform/storage'
-import { resetUi, uiLog } from '@/platform/ui'
+import { calls, fault } from '@mock/node'
+import { uiLog } from '@/platform/ui'
+import { signIn } from '@/test/screen'
 import { useSmsCode } from './useSmsCode'
 
 const SEND = '/qyx-message-center/api/sms/sendCode'
@@ -10,9 +10,7 @@ const PHONE = '13812345678'
 let scope: EffectScope
 
 beforeEach(() => {
-  const { token } = mockSession('zhangwei')
-  setStorageSync('App-Token', token)
-  resetUi()
+  signIn()
   scope = effectScope()
 })
 afterEach(() => scope.stop())
