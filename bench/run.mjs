@@ -62,6 +62,31 @@ function visibleAt(page, sel, timeout = 20000) {
     })
 }
 
+/**
+ * The first frame in which `sel` is visible after the page's own start, found by a frame loop the
+ * page runs itself from its first script on and told on the console. Playwright's own polling (as
+ * in `visibleAt`) injects its helper script into the page at the first wait: some 100 ms of the
+ * main thread at 4x, in the middle of the app's start, while the floor has painted before it.
+ * Resolves with performance.now() of that frame.
+ */
+async function startVisibleAt(page, sel, go, timeout = 20000) {
+  await page.addInitScript((s) => {
+    const seen = () => {
+      const el = document.querySelector(s)
+      if (el && el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden')
+        console.debug('bench-seen ' + performance.now())
+      else requestAnimationFrame(seen)
+    }
+    requestAnimationFrame(seen)
+  }, sel)
+  const message = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('bench-seen '),
+    timeout,
+  })
+  await go()
+  return Number((await message).text().slice('bench-seen '.length))
+}
+
 /** Taps `tap` in the page and measures until `target` is visible: ms. */
 async function tapToVisible(page, tap, target) {
   const t0 = await page.evaluate((s) => {
@@ -137,8 +162,7 @@ async function projectSample(browser, origin, state) {
   await page.goto(origin + '/')
   await visibleAt(page, P.home)
   const cdp = await throttle(page)
-  await page.goto(origin + '/')
-  const cold = await visibleAt(page, P.home)
+  const cold = await startVisibleAt(page, P.home, () => page.goto(origin + '/'))
   await page.waitForTimeout(300)
   await markNews(page)
 
@@ -228,8 +252,7 @@ async function floorSample(browser, origin, state) {
   await page.goto(origin + '/floor/')
   await visibleAt(page, F.home)
   const cdp = await throttle(page)
-  await page.goto(origin + '/floor/')
-  const cold = await visibleAt(page, F.home)
+  const cold = await startVisibleAt(page, F.home, () => page.goto(origin + '/floor/'))
   await page.waitForTimeout(300)
   const back = async () => {
     await page.evaluate(() => document.querySelector('.van-nav-bar__left')?.click())
