@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { calls, db, fault, server } from '@mock/node'
+import { calls, db, fault, releaseHangs, server } from '@mock/node'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { resetUi, uiLog } from '@/platform/ui'
@@ -48,8 +48,7 @@ describe('home screen', () => {
   it('without a token clears storage, restarts at sign-in and calls nothing', async () => {
     setStorageSync('park', '1')
     await mountHome(flushPromises)
-    await new Promise((r) => setTimeout(r, 30))
-    expect(navigations('reLaunch')).toContain('/pages/login')
+    await vi.waitFor(() => expect(navigations('reLaunch')).toContain('/pages/login'))
     expect(storageKeys()).toEqual([])
     expect(calls()).toEqual([])
   })
@@ -102,18 +101,15 @@ describe('home screen', () => {
 
   it('with no site stored asks for the home apps only once the site list is there, as site 0 for card rows', async () => {
     signIn()
-    let releaseSites = () => {}
-    const held = new Promise<void>((r) => (releaseSites = r))
-    server.use(
-      http.post(config.baseUrl + '/qyx-user-center/tenant/voList', async () => {
-        await held
-        return HttpResponse.json({ code: 200, data: db.sites })
-      }),
-    )
-    const { w } = await mountHome(() => new Promise((r) => setTimeout(r, 30)))
+    fault('/qyx-user-center/tenant/voList', 'hang')
+    // open until the site list is asked for and held, and what the first show started has run
+    const { w } = await mountHome(async () => {
+      await vi.waitFor(() => expect(calls('/qyx-user-center/tenant/voList')).toHaveLength(1))
+      await flushPromises()
+    })
     expect(topMenuCalls()).toHaveLength(0)
     expect(w.find('[data-test="site-name"]').text()).toBe('')
-    releaseSites()
+    releaseHangs()
     await vi.waitFor(() => expect(topMenuCalls()).toHaveLength(1))
     expect(topMenuCalls()[0].query.park).toBe('')
     await vi.waitFor(() => expect(getStorageSync('securityCardFunctionRelate')).toEqual([2, 14, 15]))
