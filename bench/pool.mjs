@@ -24,8 +24,7 @@ function pool(values) {
   }
   if (typeof first === 'number') return values.reduce((a, b) => a + b, 0) / values.length
   if (Array.isArray(first)) {
-    if (first.every((n) => typeof n === 'number'))
-      return first.map((_, i) => pool(values.map((v) => v[i])))
+    if (first.every((n) => typeof n === 'number')) return first.map((_, i) => pool(values.map((v) => v[i])))
     return values.flat()
   }
   if (first && typeof first === 'object')

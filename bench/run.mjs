@@ -103,7 +103,7 @@ async function tapToVisible(page, tap, target) {
  * The browser's back, once the app has put the page's history entry up (else the back would leave
  * the app) and no toast stands (a back then only closes it).
  */
-async function goBack(page, homeSel) {
+export async function goBack(page, homeSel) {
   await page.waitForFunction(
     () =>
       history.state?.kelvaro !== undefined &&
@@ -285,13 +285,13 @@ async function floorSample(browser, origin, state) {
   return { cold, swap: median(swaps), list: median(lists) }
 }
 
-/** Messages enough for `ROWS` rows in the signed-in user's message centre. */
-async function moreMessages(gateway) {
+/** Messages enough for `rows` rows in the bench account's message centre (also the trace's). */
+export async function moreMessages(gateway, rows = ROWS) {
   const { db, findUser } = await gateway.load('/mock/db.ts')
   const user = findUser(ACCOUNT.name)
   const own = db.messages.filter((m) => m.receiver === user.id)
   let id = Math.max(...db.messages.map((m) => Number(m.id))) + 1
-  for (let i = own.length; i < ROWS; i++) {
+  for (let i = own.length; i < rows; i++) {
     const like = own[i % own.length]
     db.messages.push({ ...like, id: id++, sendTime: Number(like.sendTime) - i * 3600_000 })
   }

@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { startGateway } from '../scripts/gateway.mjs'
+import { goBack, moreMessages } from './run.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PORT = Number(process.env.TRACE_PORT ?? 5272)
@@ -25,13 +26,7 @@ const gateway = await startGateway({
   outDir: join(ROOT, 'bench/out/trace-app'),
   quiet: true,
 })
-{
-  const { db, findUser } = await gateway.load('/mock/db.ts')
-  const user = findUser('liuyang')
-  const own = db.messages.filter((m) => m.receiver === user.id)
-  let id = Math.max(...db.messages.map((m) => Number(m.id))) + 1
-  for (let i = own.length; i < ROWS; i++) db.messages.push({ ...own[i % own.length], id: id++ })
-}
+await moreMessages(gateway, ROWS)
 const browser = await chromium.launch({
   executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -211,12 +206,7 @@ try {
     }),
   )
   // a repeat open of the news list: opened once untraced (its chunk loads), then traced
-  const back = async () => {
-    await page.waitForFunction(() => history.state?.kelvaro !== undefined, null, { timeout: 20000 })
-    await page.evaluate(() => history.back())
-    await visible(page, `${TOP} [data-test="theme-panel"]`)
-    await page.waitForTimeout(400)
-  }
+  const back = () => goBack(page, `${TOP} [data-test="theme-panel"]`)
   const openNews = async () => {
     await page.evaluate((top) => {
       const card = [...document.querySelectorAll(`${top} [data-test="theme-card"]`)].find((el) =>
