@@ -41,14 +41,10 @@ function preBundled(): string[] {
 function seedStamp(): string {
   const dir = fileURLToPath(new URL('./mock/', import.meta.url))
   const hash = createHash('sha1')
-  const files = ['db.ts', ...readdirSync(dir + 'seed').map((f) => 'seed/' + f)].filter((f) =>
-    f.endsWith('.ts'),
-  )
+  const files = ['db.ts', ...readdirSync(dir + 'seed').map((f) => 'seed/' + f)].filter((f) => f.endsWith('.ts'))
   for (const f of files.sort()) hash.update(f).update(readFileSync(dir + f))
   return hash.digest('hex').slice(0, 12)
 }
-
-const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
 
 const REQUIRED = ['VITE_BASE_URL', 'VITE_STATIC_URL', 'VITE_MINIO_URL']
 
@@ -101,9 +97,7 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        codeSplitting: {
-          groups: chunkGroups(src('main.ts')),
-        },
+        codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('./src/main.ts', import.meta.url))) },
       },
     },
   },
