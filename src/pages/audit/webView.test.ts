@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform/storage'
-import { mountScreen } from '@/test/screen'
+import { mountScreen, settle } from '@/test/screen'
 import WebView from './webView.vue'
 
 // the token and the site are what each case stores, so nobody is signed in by the kit
@@ -9,7 +8,7 @@ async function frameSrc(): Promise<string> {
   const { w } = await mountScreen(WebView, {
     route: 'pages/audit/webView',
     user: null,
-    settle: async () => void (await flushPromises()),
+    settle: () => settle(1),
   })
   return w.find('iframe').exists() ? (w.find('iframe').attributes('src') ?? '') : ''
 }

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
-import { mountScreen, navigatedTo } from '@/test/screen'
+import { mountScreen, navigatedTo, settle as settleRounds } from '@/test/screen'
 import { getStorageSync } from '@/platform/storage'
 import { uiLog } from '@/platform/ui'
 import type { MessageItem } from '@/types/message'
@@ -195,7 +195,7 @@ describe('message centre list', () => {
     pageDelay = (body) => (body.status === null ? 60 : 0)
     const { w: wrapper } = await mountScreen(Message, {
       route: ROUTE,
-      settle: async () => void (await flushPromises()),
+      settle: () => settleRounds(1),
     })
     await tabTitles(wrapper)[1].trigger('click')
     // both replies in, the slow one of the tab left last

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { config } from '@/config'
 import { navLog, parseUrl } from '@/platform/navigator'
-import { mountScreen, navigatedTo, settleTimed } from '@/test/screen'
+import { mountScreen, navigatedTo, settle as settleRounds, settleTimed } from '@/test/screen'
 import { uiLog } from '@/platform/ui'
 import type { SurveyListItem } from '@/types/survey'
 import List from './list.vue'
@@ -111,7 +111,7 @@ describe('questionnaire list', () => {
       route,
       query,
       park: null,
-      settle: async () => void (await flushPromises()),
+      settle: () => settleRounds(1),
     })
     expect(intro.find('[data-test="intro-name"]').text()).toBe('安全 & 保密')
     expect(intro.find('[data-test="intro-remark"]').text()).toBe('第一部分&第二部分=全部 100%')

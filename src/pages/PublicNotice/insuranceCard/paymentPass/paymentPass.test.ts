@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { calls } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { uiLog } from '@/platform/ui'
-import { mountScreen, signIn, until } from '@/test/screen'
+import { mountScreen, settle, signIn, until } from '@/test/screen'
 import PaymentPass from './paymentPass.vue'
 
 /** the clock the screens use; setImmediate stays real so replies can arrive */
@@ -19,7 +19,7 @@ async function open(user: string | null = 'zhangwei') {
     route: 'pages/PublicNotice/insuranceCard/paymentPass/paymentPass',
     user,
     park: null,
-    settle: async () => void (await flushPromises()),
+    settle: () => settle(1),
     mount: { attachTo: document.body },
   })
   return w
