@@ -126,7 +126,6 @@ describe('the workbench tab', () => {
   })
 
   it('the choose mode ticks only pending visitor appointments, and stores them for the batch opinion', async () => {
-    navLog.splice(0)
     const { w } = await open()
     await vi.waitFor(() => expect(cards(w).length).toBe(10))
     await w.find('[data-test="batch-choose"]').trigger('click')
