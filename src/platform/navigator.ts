@@ -296,7 +296,7 @@ function whenIdle(fn: () => void): void {
 /** Loads a screen's module now rather than at idle: for the screen a first tap most likely opens. */
 export function preloadScreen(route: string): void {
   if (!prefetchAllowed) return
-  void screenLoader(route.replace(/^\/+/, '').split('?')[0])?.().catch(() => {})
+  void screenLoader(parseUrl(route).route)?.().catch(() => {})
 }
 
 /**
