@@ -62,18 +62,23 @@ function flowStep(processDes: string): MockAppointment['relist'][number] {
   return { processDes, userName: '', approveStatus: '', remark: '', updateTime: stamp(Date.now()) }
 }
 
+/** An approver's decision in the appointment's flow record. */
+function approvalStep(a: MockAppointment, userName: string, approveStatus: string, remark = ''): void {
+  a.relist.push({
+    processDes: '审批' + approveStatus,
+    userName,
+    approveStatus,
+    remark,
+    updateTime: stamp(Date.now()),
+  })
+}
+
 /** An approver's refusal with a remark; the appointment leaves the approver's to-do list. */
 function refuse(a: MockAppointment, userName: string, remark: string): void {
   a.approver = { status: '5', approveStatus: '', sort: '1' }
   a.status = '2'
   a.approvalOpinion = remark
-  a.relist.push({
-    processDes: '审批拒绝',
-    userName,
-    approveStatus: '拒绝',
-    remark,
-    updateTime: stamp(Date.now()),
-  })
+  approvalStep(a, userName, '拒绝', remark)
 }
 
 /** The workbench batch refusal of one appointment: only one waiting for this approver moves. */
@@ -266,23 +271,15 @@ export const visitorHandlers: RequestHandler[] = [
     if (!actsAsSelf(ctx, body?.userId)) return fail(403, FORBIDDEN)
     const a = byId(body?.recordsId)
     if (!a) return fail(500, '预约记录不存在')
-    const step = (approveStatus: string, remark = '') =>
-      a.relist.push({
-        processDes: '审批' + approveStatus,
-        userName: user.realName,
-        approveStatus,
-        remark,
-        updateTime: stamp(Date.now()),
-      })
     if (String(body?.status) === '0') {
       refuse(a, user.realName, String(body?.remark ?? ''))
     } else if (body?.sysUserId != null) {
       a.approver = { status: '1', approveStatus: '', sort: '1' }
-      step('分配', `分配给${body.sysOrgName ?? ''}`)
+      approvalStep(a, user.realName, '分配', `分配给${body.sysOrgName ?? ''}`)
     } else {
       a.approver = { status: '4', approveStatus: '', sort: '1' }
       a.status = '1'
-      step('同意')
+      approvalStep(a, user.realName, '同意')
     }
     return ok(true)
   }),
