@@ -6,8 +6,6 @@ import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator'
 import { onReady } from '@/platform/page'
 import { HOME_ROUTES } from '@/features/home/routes'
 
-export const HOME_TAB = HOME_ROUTES.home()
-
 export function useLeave(): { leave: () => void; depthAtReady: () => number } {
   let depth = 0
   onReady(() => {
@@ -15,7 +13,7 @@ export function useLeave(): { leave: () => void; depthAtReady: () => number } {
   })
   function leave(): void {
     const d = depth || getCurrentPages().length
-    void (d <= 1 ? switchTab(HOME_TAB) : navigateBack()).catch(() => {})
+    void (d <= 1 ? switchTab(HOME_ROUTES.home()) : navigateBack()).catch(() => {})
   }
   return { leave, depthAtReady: () => depth }
 }

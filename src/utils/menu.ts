@@ -121,7 +121,6 @@ export const THEME_FIXED_ROUTES: Readonly<Record<string, string>> = {
   问卷答题: QUESTIONNAIRE_ROUTES.list(),
 }
 
-export const SUBMENU_PAGE = HOME_ROUTES.submenu.path
 export const MENU_WEB_PAGE = SHELL_ROUTES.webView()
 export const REPLENISH_WEB_PAGE = SHELL_ROUTES.replenishWebView()
 export const NOT_OPEN = '暂未开放'
