@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedDictionaries } from '../mock/seed/content'
-import { boot, calls, demoUser, expectRoutes, shell, signedIn, storage, tokenFor, topPage } from './helpers'
+import {
+  boot,
+  calls,
+  demoUser,
+  expectRoutes,
+  shell,
+  shownToasts,
+  signedIn,
+  storage,
+  tokenFor,
+  topPage,
+} from './helpers'
 
 const VP = '/velbrook-portal'
 const LIST = VP + '/workSurface/page'
@@ -14,10 +25,6 @@ async function openWorkbench(page: Page, userName = 'zhaolei', storageKeys: Reco
   await expectRoutes(page, ['pages/audit/index'])
 }
 
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window.__shell!.ui.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title),
-  )
 const bodies = async (page: Page) => (await calls(page, LIST)).map((c) => c.body)
 const card = (page: Page, title: string) =>
   topPage(page).locator('[data-test="work-card"]', { hasText: title })
@@ -166,7 +173,7 @@ test('the batch opinion: 校验失败, then one call for a double tap, 审批成
   await page.screenshot({ path: 'test-results/workbench-opinion.png' })
   await form.locator('[data-test="opinion-submit"]').dblclick()
   await expectRoutes(page, ['pages/audit/index'])
-  expect(await toasts(page)).toContain('审批成功')
+  expect(await shownToasts(page)).toContain('审批成功')
   const sent = await calls(page, VP + '/workbench/batchAudit')
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toEqual(

@@ -9,6 +9,7 @@ import {
   fault,
   releaseHangs,
   shell,
+  shownToasts,
   signedIn,
   topPage,
 } from './helpers'
@@ -51,10 +52,6 @@ async function watchToastOverWorkbench(page: Page, text: string): Promise<() => 
 }
 
 const cards = (page: Page) => topPage(page).locator('[data-test="work-card"]')
-const toasts = (page: Page) =>
-  page.evaluate(() =>
-    window.__shell!.ui.filter((r) => r.kind === 'toast').map((r) => (r as { title: string }).title),
-  )
 
 test('liuyang’s suspensions: an agreement, then a refusal through the opinion page', async ({ page }) => {
   await openWorkbench(page, 'liuyang')
@@ -79,7 +76,7 @@ test('liuyang’s suspensions: an agreement, then a refusal through the opinion 
     workOrderId: Number(id),
     approvalStatus: 1,
   })
-  expect(await toasts(page)).toContain('已同意挂起')
+  expect(await shownToasts(page)).toContain('已同意挂起')
   await expect.poll(agreedSeen).toBe(true)
   await releaseHangs(page)
   await expect(topPage(page).locator('[data-test="status-tab"].is-active')).toHaveText('我的待办')
@@ -143,7 +140,7 @@ test('a repair application: a held return, then a team leader from the workbench
     workOrderId: Number(id),
     returnedExplain: '请补充故障位置的照片',
   })
-  expect(await toasts(page)).toContain('退回成功')
+  expect(await shownToasts(page)).toContain('退回成功')
 
   // another application with a team-leader choice ends on the workbench tab
   const count = await cards(page).count()
@@ -198,7 +195,7 @@ test('zhangwei’s own request: a rated confirmation opens the repair list', asy
   await expect
     .poll(async () => (await currentPage(page)).route)
     .toBe('pages/propertyService/applyFor/applyFor')
-  expect(await toasts(page)).toContain('操作成功')
+  expect(await shownToasts(page)).toContain('操作成功')
   const sent = await calls(page, EM + '/repairWorkOrder/evaluate')
   expect(sent).toHaveLength(1)
   expect(sent[0].body).toMatchObject({ id, repairStatus: 4, evaluate: 3 })
