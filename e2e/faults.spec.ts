@@ -15,14 +15,18 @@
  * line in e2e/rows/index.ts. A row that fails because the screen mishandles a fault is fixed in
  * the screen, or, when the fix is not small, marked `fixme` with the reason.
  */
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import type { FaultKind, FaultOptions } from '../mock/faults'
 import {
+  QUIET_PAGE,
   boot,
   calls,
   clearFaults,
   fault,
+  gatewayCallsInFlight,
+  putStorage,
   restoreSession,
+  routeOf,
   routes,
   shell,
   signedIn,
@@ -53,10 +57,6 @@ const FAULTS: FaultCase[] = [
   { kind: 'noCode', toast: null },
 ]
 
-// the page each step starts from: signed in, and calling nothing
-const BASE = '/pages/index/about'
-const GATEWAY = 'https://gateway.kelvaro.test/'
-
 const toasts = (page: Page) =>
   page.evaluate(() => window.__shell!.ui.flatMap((r) => (r.kind === 'toast' ? [r.title] : [])))
 const clearUi = (page: Page) => page.evaluate(() => void window.__shell!.ui.splice(0))
@@ -64,14 +64,10 @@ const restarts = (page: Page) =>
   page.evaluate(() => window.__shell!.changes.filter((c) => c === 'reLaunch pages/login').length)
 const mainCalls = async (page: Page, row: LoadRow) =>
   (await calls(page, { path: row.call, method: row.method })).length
-const routeOf = (open: string) => open.replace(/^\/+/, '').split('?')[0]
 
 async function open(page: Page, row: LoadRow): Promise<void> {
   const before = await mainCalls(page, row)
-  if (row.storage)
-    await page.evaluate((v) => {
-      for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
-    }, row.storage)
+  if (row.storage) await putStorage(page, row.storage)
   await shell(page, row.tab ? 'reLaunch' : 'navigateTo', row.open)
   await expect
     .poll(() => mainCalls(page, row), { message: `the call ${row.call}`, ...quick })
@@ -85,7 +81,7 @@ async function expectNoLoadingLeft(page: Page): Promise<void> {
 /** Back to the base page with nothing failing and nothing shown. */
 async function atBase(page: Page): Promise<void> {
   await clearFaults(page)
-  await shell(page, 'reLaunch', BASE)
+  await shell(page, 'reLaunch', QUIET_PAGE)
   await clearUi(page)
 }
 
@@ -97,10 +93,7 @@ for (const row of loadRows) {
     test.setTimeout(120_000)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    const inFlight = new Set<Request>()
-    page.on('request', (r) => r.url().startsWith(GATEWAY) && inFlight.add(r))
-    page.on('requestfinished', (r) => inFlight.delete(r))
-    page.on('requestfailed', (r) => inFlight.delete(r))
+    const inFlight = gatewayCallsInFlight(page)
     await page.clock.install()
     await signedIn(page, row.user)
     await boot(page)

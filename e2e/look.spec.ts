@@ -20,7 +20,17 @@
  */
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
-import { boot, routes, shell, signedIn, signedOut } from './helpers'
+import {
+  QUIET_PAGE,
+  boot,
+  gatewayCallsInFlight,
+  putStorage,
+  routeOf,
+  routes,
+  shell,
+  signedIn,
+  signedOut,
+} from './helpers'
 import { readLook, type LookReport } from './helpers/look'
 import { formRows, loadRows } from './rows'
 
@@ -83,8 +93,7 @@ const LEAVES_BY_ITSELF = new Set(['pages/whitePage/institution/institution'])
 /** Screens whose list dates show seconds because their screen gives them so, and where. */
 const SECONDS: Record<string, string> = {
   'pages/index/index': 'the notice carousel\'s release time, "YYYY-MM-DD HH:mm:ss"',
-  'pages/PublicNotice/announcement/announcement':
-    'the release time: the date, a blank and "HH:mm:ss"',
+  'pages/PublicNotice/announcement/announcement': 'the release time: the date, a blank and "HH:mm:ss"',
   'pages/PublicNotice/complain/complainPage': '提交时间: the date and the time with seconds',
   'pages/PublicNotice/complain/complainHandlePage': '提交时间 with seconds',
   'pages/PublicNotice/insuranceCard/transaction/transaction': 'createTime, "YYYY-MM-DD HH:mm:ss"',
@@ -136,8 +145,6 @@ const WHITE_WHEN_SCROLLED = new Set([
 
 const WHITE = 'rgb(255, 255, 255)'
 
-const routeOf = (open: string) => open.replace(/^\/+/, '').split('?')[0]
-
 function screens(): Screen[] {
   const seen = new Set<string>()
   const out: Screen[] = []
@@ -150,16 +157,10 @@ function screens(): Screen[] {
   return out
 }
 
-const GATEWAY = 'https://gateway.kelvaro.test/'
-const BASE = '/pages/index/about'
-
 /** Opens a screen from a quiet page and waits until its calls are answered and it stands. */
 async function open(page: Page, s: Screen, inFlight: Set<Request>): Promise<void> {
-  await shell(page, 'reLaunch', BASE)
-  if (s.storage)
-    await page.evaluate((v) => {
-      for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
-    }, s.storage)
+  await shell(page, 'reLaunch', QUIET_PAGE)
+  if (s.storage) await putStorage(page, s.storage)
   await shell(page, s.tab || s.signedOut ? 'reLaunch' : 'navigateTo', s.open)
   await expect.poll(async () => (await routes(page)).at(-1)).toBe(routeOf(s.open))
   await expect(page.locator('section.kv-page:visible [data-test="page-waiting"]')).toHaveCount(0)
@@ -193,10 +194,7 @@ for (const [user, list] of byUser) {
       page,
     }) => {
       test.setTimeout(30_000 + batch.length * 15_000)
-      const inFlight = new Set<Request>()
-      page.on('request', (r) => r.url().startsWith(GATEWAY) && inFlight.add(r))
-      page.on('requestfinished', (r) => inFlight.delete(r))
-      page.on('requestfailed', (r) => inFlight.delete(r))
+      const inFlight = gatewayCallsInFlight(page)
       if (user === '(signed out)') await signedOut(page)
       else await signedIn(page, user)
       await boot(page)
@@ -238,8 +236,7 @@ for (const [user, list] of byUser) {
           expect(r.underTabBar, 'seen through the tab bar').toEqual([])
           expect(r.underFooter, 'under a fixed footer').toEqual([])
           if (!AMOUNTS_AS_GIVEN[route]) expect(r.amounts, 'amounts without two decimals').toEqual([])
-          if (!SECONDS[route])
-            expect(r.dates, 'list dates with seconds').toEqual([])
+          if (!SECONDS[route]) expect(r.dates, 'list dates with seconds').toEqual([])
         })
       }
       if (process.env.LOOK_REPORT)

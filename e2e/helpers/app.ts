@@ -11,6 +11,19 @@ export async function boot(page: Page, entry?: string): Promise<void> {
   await page.waitForFunction(() => (window.__shell?.getCurrentPages().length ?? 0) > 0)
 }
 
+/** A page that is signed in and calls nothing: where a step starts from. */
+export const QUIET_PAGE = '/pages/index/about'
+
+/** The route of a page address: no leading slash, no query. */
+export const routeOf = (address: string) => address.replace(/^\/+/, '').split('?')[0]
+
+/** Writes records into the running app's device storage, as the app stores them (JSON). */
+export async function putStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((v) => {
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
+  }, values)
+}
+
 type ShellOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'switchTab'
 
 /** Runs a page-stack operation in the app and waits until its events have been delivered. */

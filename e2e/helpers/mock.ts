@@ -1,7 +1,18 @@
 // The mock gateway from a browser test: faults and the call log (`window.__mock`).
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import type { CallFilter, CallRecord } from '../../mock/calls'
 import type { FaultKind, FaultOptions } from '../../mock/faults'
+
+export const GATEWAY = 'https://gateway.kelvaro.test/'
+
+/** The page's gateway calls still waiting for their reply, kept up to date from now on. */
+export function gatewayCallsInFlight(page: Page): Set<Request> {
+  const inFlight = new Set<Request>()
+  page.on('request', (r) => r.url().startsWith(GATEWAY) && inFlight.add(r))
+  page.on('requestfinished', (r) => inFlight.delete(r))
+  page.on('requestfailed', (r) => inFlight.delete(r))
+  return inFlight
+}
 
 /** Makes the mock gateway fail calls to `path` (an exact path, or a prefix ending with "*"). */
 export async function fault(

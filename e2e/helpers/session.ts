@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { seedUsers, type MockUser } from '../../mock/seed/users'
 import { sessionRecord } from '../../mock/seed/session'
+import { putStorage } from './app'
 
 export type UserInfoRecord = Omit<MockUser, 'password' | 'kind' | 'roles' | 'enabled'>
 
@@ -109,8 +110,5 @@ export async function restoreSession(
   user: UserInfoRecord | string = DEFAULT_USER,
 ): Promise<void> {
   const u = typeof user === 'string' ? demoUser(user) : user
-  const values = sessionRecord(u, { token: tokenFor(u) })
-  await page.evaluate((v) => {
-    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
-  }, values)
+  await putStorage(page, sessionRecord(u, { token: tokenFor(u) }))
 }

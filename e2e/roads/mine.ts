@@ -1,6 +1,6 @@
 // Steps the personal-centre specs share.
 import type { Page } from '@playwright/test'
-import { boot, expectRoutes, shell, signedOut, signInNow } from '../helpers'
+import { boot, expectRoutes, putStorage, shell, signedOut, signInNow } from '../helpers'
 
 export const MINE = 'pages/mine/index'
 
@@ -18,12 +18,7 @@ export async function openCentre(
   // a dev screen that makes no calls of its own
   await boot(page, '/pages/dev/eventsA')
   await signInNow(page, userName)
-  await page.evaluate(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
-    },
-    { dict: { repair_type: { 1: '水电维修' } }, ...extra },
-  )
+  await putStorage(page, { dict: { repair_type: { 1: '水电维修' } }, ...extra })
   await shell(page, 'reLaunch', '/' + MINE)
   await expectRoutes(page, [MINE])
 }
